@@ -1,0 +1,18 @@
+import { E2E_PORT_BASE, portsFrom } from '../../../dev/ports';
+
+export const ports = portsFrom(E2E_PORT_BASE);
+
+/** The module stand-alone at a route, with an optional argument map. */
+export function moduleUrl(route = '/module/testHomepage', args?: Record<string, unknown>): string {
+  const query = args ? `?args=${encodeURIComponent(JSON.stringify(args))}` : '';
+  return `http://127.0.0.1:${ports.module}/#${route}${query}`;
+}
+
+/** The simulated host framing the module; `hostQuery` sets the host's switches (see dev/host). */
+export function hostUrl(hostQuery: Record<string, string> = {}): string {
+  const query = new URLSearchParams({ module: `http://127.0.0.1:${ports.module}/`, ...hostQuery });
+  return `http://127.0.0.1:${ports.host}/dev/host/?${query}`;
+}
+
+export const gatewayUrl = (production = false) =>
+  `http://127.0.0.1:${production ? ports.gatewayProduction : ports.gatewayNonProduction}/`;

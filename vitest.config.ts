@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { moduleConfigDefine } from './vite.config';
+
+export default defineConfig({
+  plugins: [react()],
+  define: moduleConfigDefine(),
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    setupFiles: ['./src/test_setup.ts'],
+    restoreMocks: true,
+  },
+});
