@@ -1,8 +1,18 @@
+import { NativeModuleInteraction } from '../app/interaction/native_module_interaction';
+import { Log } from './log_util';
+
 /** The host's debug flag: unset (off) until start-up has asked the host. */
 export class CompilationEnvUtil {
   static debugModel: boolean | undefined;
 
   static get isDebug(): boolean {
     return CompilationEnvUtil.debugModel === true;
+  }
+
+  /** Asks the host for the debug flag; a failure reaches the caller and leaves the flag as it was. */
+  static async loadCompilationEnv(): Promise<void> {
+    const debug = await NativeModuleInteraction.getNativeEnvironment();
+    Log.log(`混编log 获取到的NativeEnvironment=${debug}`);
+    CompilationEnvUtil.debugModel = debug;
   }
 }

@@ -1,0 +1,69 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Fault } from './faults';
+import type { GatewayState } from './state';
+
+// Plain JSON endpoints beside the enciphered gateway, for tests and the simulated host:
+//   POST   /__control/faults          {"path": "Address/Continents", "kind": "status", "status": 500, ...}
+//   DELETE /__control/faults[?path=…] clears one path or all
+//   GET    /__control/requests        what the gateway deciphered, oldest first; DELETE clears
+//   POST   /__control/orders/pay      {"orderId": "…"} marks an unpaid order paid
+
+function reply(res: ServerResponse, status: number, value?: unknown): void {
+  if (value === undefined) {
+    res.writeHead(status).end();
+    return;
+  }
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+function readJsonObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  bodyText: string,
+  state: GatewayState,
+): void {
+  const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
+  const body = readJsonObject(bodyText);
+  switch (route) {
+    case 'GET /__control/health':
+      return reply(res, 200, { ok: true });
+    case 'POST /__control/faults': {
+      const path = body?.path;
+      if (typeof path !== 'string' || typeof body?.kind !== 'string') {
+        return reply(res, 400, { error: 'a fault needs "path" and "kind"' });
+      }
+      const { path: _path, ...fault } = body;
+      state.faults.set(path, fault as unknown as Fault);
+      return reply(res, 204);
+    }
+    case 'DELETE /__control/faults':
+      state.faults.clear(url.searchParams.get('path') ?? undefined);
+      return reply(res, 204);
+    case 'GET /__control/requests':
+      return reply(res, 200, state.requests);
+    case 'DELETE /__control/requests':
+      state.requests.length = 0;
+      return reply(res, 204);
+    case 'POST /__control/orders/pay': {
+      const orderId = body?.orderId;
+      if (typeof orderId !== 'string') return reply(res, 400, { error: 'needs "orderId"' });
+      const paid = state.orders.markPaid(orderId);
+      return reply(res, paid ? 200 : 404, { paid });
+    }
+    default:
+      return reply(res, 404, { error: `no control endpoint ${route}` });
+  }
+}

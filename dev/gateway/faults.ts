@@ -1,0 +1,48 @@
+// Faults that tests switch on per gateway path ("Address/Continents"), served instead of the fixture.
+
+export type FaultKind =
+  /** success false with a message and a code */
+  | { kind: 'business'; message?: string; errorCode?: number }
+  /** the gateway's expired-login code 1111000 */
+  | { kind: 'loginExpired'; message?: string }
+  /** an HTTP error status with a plain body */
+  | { kind: 'status'; status: number }
+  /** this text enciphered as the answer (text that is not JSON, a malformed envelope...) */
+  | { kind: 'plain'; text: string }
+  /** this text sent as the answer body as it is, not enciphered */
+  | { kind: 'body'; text: string }
+  /** the usual answer with every number in the other form (reals as integers, integers as reals) */
+  | { kind: 'wrongNumbers'; resultOnly?: boolean }
+  /** the usual answer, late */
+  | { kind: 'slow' };
+
+export type Fault = FaultKind & {
+  /** wait this long before answering */
+  delayMs?: number;
+  /** serve the fault this many times, then the usual answer again; always when absent */
+  times?: number;
+};
+
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(path, { ...fault });
+  }
+
+  clear(path?: string): void {
+    if (path === undefined) this.faults.clear();
+    else this.faults.delete(path);
+  }
+
+  /** The fault to serve for one request of the path, counting it down. */
+  take(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,71 @@
+import { base64 } from '@scure/base';
+import { deployConfig, type GatewayKeySet } from '../../../../config/deploy/deploy_config';
+import { decryptText, encryptText } from '../../../../../platform/crypto/aes_cfb';
+import { XORAndAESUtil } from '../../../../../utils/xor_and_aes_util';
+import { Env, Environment } from '../../../environment/environment';
+import { runDecodeWorker } from './run_decode_worker';
+
+type KeyName = 'production' | 'nonProduction';
+
+// Unwrapped once per key for the process; undefined marks a key that does not unwrap.
+const keyCache = new Map<KeyName, Uint8Array | undefined>();
+
+function keyBytes(name: KeyName, set: GatewayKeySet): Uint8Array | undefined {
+  if (!keyCache.has(name)) {
+    const text = XORAndAESUtil.decryptAllStr(set.wrappedKey);
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = text === undefined ? undefined : base64.decode(text);
+    } catch {
+      bytes = undefined;
+    }
+    keyCache.set(name, bytes);
+  }
+  return keyCache.get(name);
+}
+
+function ivBytes(text: string): Uint8Array | undefined {
+  try {
+    return base64.decode(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The key and IV of the current environment: `Online` takes the production ones, every other the others. */
+export interface GatewayCipher {
+  key: Uint8Array;
+  iv: Uint8Array;
+}
+
+/** The gateway's cipher: AES-CFB-128 with PKCS #7, in the gateway's Base64 text form. */
+export class GatewayEncryptUtil {
+  private readonly productionIv = ivBytes(deployConfig.gateway.production.ivBase64);
+  private readonly nonProductionIv = ivBytes(deployConfig.gateway.nonProduction.ivBase64);
+
+  /** The current environment's key and IV; undefined when the configured ones are not well-formed. */
+  getEncrypter(): GatewayCipher | undefined {
+    const name: KeyName = Environment.env === Env.Online ? 'production' : 'nonProduction';
+    const key = keyBytes(name, deployConfig.gateway[name]);
+    const iv = name === 'production' ? this.productionIv : this.nonProductionIv;
+    return key && iv ? { key, iv } : undefined;
+  }
+
+  encode(plain: string): string | undefined {
+    const cipher = this.getEncrypter();
+    return cipher && encryptText(cipher.key, cipher.iv, plain);
+  }
+
+  decode(text: string | null | undefined): string | undefined {
+    const cipher = this.getEncrypter();
+    return cipher && decryptText(cipher.key, cipher.iv, text);
+  }
+
+  /** Like `decode`, off the UI thread: one worker for this one text. */
+  async decodeIsolate(text: string | null | undefined): Promise<string | undefined> {
+    if (text === null || text === undefined) return undefined;
+    const cipher = this.getEncrypter();
+    if (!cipher) return undefined;
+    return runDecodeWorker({ ivV: cipher.iv, data: text, isoLateAES: cipher.key });
+  }
+}

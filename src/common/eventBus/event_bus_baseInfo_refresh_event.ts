@@ -1,0 +1,2 @@
+/** The home page redraws its base data. */
+export class EventBusBaseInfoRefreshEvent {}

@@ -1,0 +1,2 @@
+/** The order list reloads its current tab. */
+export class EventBusOrderListRefreshEvent {}

@@ -1,0 +1,2 @@
+/** The car list reloads its stock. */
+export class EventBusStockRefreshEvent {}

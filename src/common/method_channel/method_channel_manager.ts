@@ -1,0 +1,102 @@
+import { InternationalOrderListEnterType } from '../../module/internationalRentCar/international_order_list/international_order_list_enter_type';
+import { HostChannelError, HostErrorCode } from '../../platform/channel/host_channel_error';
+import { hostChannel, type HostCall } from '../../platform/channel/host_channel';
+import { navigator } from '../../platform/navigation/navigator';
+import { AppBrightnessUtil } from '../../utils/brightness_util';
+import { Log } from '../../utils/log_util';
+import { CommonSaveUtil, SaveKey } from '../../utils/save_util';
+import { eventBus } from '../eventBus/common_event_bus_tool';
+import { EventBusOrderListRefreshEvent } from '../eventBus/event_bus_orderList_refresh_event';
+import { UserInfoMgr } from '../manager/user_info_mgr';
+
+const ORDER_LIST_ROUTE = '/module/internationalRentCar/orderList';
+
+/** Host flows that wait on the user (sign-in, payment) get no time-out: they last as long as the user takes. */
+const HOST_FLOW_METHODS: ReadonlySet<string> = new Set(['callNativeLogin', 'callNativePayment']);
+
+function badArgument(method: string, expected: string): HostChannelError {
+  return new HostChannelError(HostErrorCode.badArgument, `${method}: the argument must be ${expected}`);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => Log.log(`混编log ${what} 失败 ${String(error)}`);
+}
+
+/** The order list in its after-payment mode takes the top page's place. */
+function replaceTopByOrderList(): void {
+  void navigator.pushReplacingTop(ORDER_LIST_ROUTE, { enterType: InternationalOrderListEnterType.submitOrder });
+}
+
+type HostCallAnswer = (args: unknown) => Promise<unknown>;
+
+/** The host's calls into the module; each answers nothing unless told otherwise. */
+const hostCalls = new Map<string, HostCallAnswer>([
+  [
+    'updateUserInfo',
+    async (args) => {
+      if (args !== null && typeof args !== 'string') throw badArgument('updateUserInfo', 'a text');
+      UserInfoMgr.setUserInfo(args ? UserInfoMgr.readUserText(args) : undefined);
+      return null;
+    },
+  ],
+  [
+    'nativeDarkIsFollowSystemCall',
+    async (args) => {
+      const follow = args ?? false;
+      if (typeof follow !== 'boolean') throw badArgument('nativeDarkIsFollowSystemCall', 'a truth value');
+      Log.log(`混编log 原生通知暗黑是否跟随系统:${follow}`);
+      AppBrightnessUtil.darkModeFollowSystem(follow).catch(logFailure('darkModeFollowSystem'));
+      return null;
+    },
+  ],
+  [
+    'androidNotifyPayResult',
+    async (args) => {
+      if (args !== null && !isMap(args)) throw badArgument('androidNotifyPayResult', 'a map');
+      const source = args?.source ?? null;
+      if (source !== null && typeof source !== 'string') throw badArgument('androidNotifyPayResult', 'a text source');
+      if (source === 'orderList' || source === 'orderDetail') eventBus.fire(new EventBusOrderListRefreshEvent());
+      if (source !== 'orderList') replaceTopByOrderList();
+      return null;
+    },
+  ],
+  [
+    'nativeAgreePrivacyAgreement',
+    async () => {
+      CommonSaveUtil.put('bool', SaveKey.isAgreePersonalAuthority, true).catch(logFailure('保存同意隐私协议'));
+      return null;
+    },
+  ],
+  [
+    'resetPrivacyPolicyStatus',
+    async () => {
+      await CommonSaveUtil.put('bool', SaveKey.isAgreePersonalAuthority, false);
+      return 'complete';
+    },
+  ],
+]);
+
+/** The one method channel to the host, in both directions. */
+export class MethodChannelManager {
+  /** The host's answer; host errors, unimplemented methods and a missing host reject. */
+  methodChannelInvoke(method: string, args?: unknown): Promise<unknown> {
+    return hostChannel().invoke(method, args, HOST_FLOW_METHODS.has(method) ? { timeoutMs: null } : {});
+  }
+
+  /** Installs the handler of the host's calls. */
+  initMethodChannel(): void {
+    hostChannel().setCallHandler((call) => this._invokeMethodCall(call));
+  }
+
+  /** Runs one host call; the answer goes back to the host. The user's text (it holds the token) is not logged. */
+  async _invokeMethodCall(call: HostCall): Promise<unknown> {
+    const shown = call.method === 'updateUserInfo' ? '' : JSON.stringify(call.arguments);
+    Log.log(`混编log 收到原生主动调用的方法为${call.method},  参数为arguments= ${shown}`);
+    const answer = hostCalls.get(call.method);
+    return answer ? answer(call.arguments) : null;
+  }
+}
