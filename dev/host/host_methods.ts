@@ -2,7 +2,8 @@ import type { HostAnswer, HostMethod } from './host_bridge';
 import type { HostSettings } from './host_settings';
 
 /** The panels of the page that record what the module handed to the host. */
-export type PanelName = 'track' | 'serverLog' | 'tabBar' | 'voucher' | 'miniProgram' | 'payment' | 'tokenInvalid';
+export type PanelName =
+  'track' | 'serverLog' | 'tabBar' | 'voucher' | 'miniProgram' | 'payment' | 'tokenInvalid';
 
 export interface PaymentRequest {
   orderId: unknown;
@@ -66,7 +67,8 @@ export function hostMethods(page: HostPage): (method: string) => HostMethod | un
         source: request.source,
       };
       const paid = await page.askPayment(payment);
-      const gateway = paid && typeof payment.orderId === 'string' ? await page.markOrderPaid(payment.orderId) : '';
+      const gateway =
+        paid && typeof payment.orderId === 'string' ? await page.markOrderPaid(payment.orderId) : '';
       page.record('payment', { ...payment, paid, gateway });
       if (paid && page.settings().notifyAfterPay) setTimeout(() => page.notifyPayResult(payment.source), 0);
       return ok(paid);

@@ -18,7 +18,15 @@ const entryStyle: CSSProperties = {
   margin: 0,
 };
 
-export function Section({ heading, testId, children }: { heading: string; testId?: string; children: ReactNode }) {
+export function Section({
+  heading,
+  testId,
+  children,
+}: {
+  heading: string;
+  testId?: string;
+  children: ReactNode;
+}) {
   return (
     <section style={box} data-testid={testId}>
       <div style={title}>{heading}</div>
@@ -28,7 +36,15 @@ export function Section({ heading, testId, children }: { heading: string; testId
 }
 
 /** A list of recorded values, newest last, each as JSON. */
-export function LogPanel({ heading, testId, entries }: { heading: string; testId: string; entries: unknown[] }) {
+export function LogPanel({
+  heading,
+  testId,
+  entries,
+}: {
+  heading: string;
+  testId: string;
+  entries: unknown[];
+}) {
   return (
     <Section heading={`${heading} (${entries.length})`} testId={testId}>
       <div style={{ maxHeight: 180, overflowY: 'auto' }}>
@@ -44,7 +60,15 @@ export function LogPanel({ heading, testId, entries }: { heading: string; testId
 
 const button: CSSProperties = { margin: '0 6px 6px 0', padding: '4px 8px', fontSize: 12 };
 
-export function HostButton({ label, testId, onClick }: { label: string; testId: string; onClick: () => void }) {
+export function HostButton({
+  label,
+  testId,
+  onClick,
+}: {
+  label: string;
+  testId: string;
+  onClick: () => void;
+}) {
   return (
     <button type="button" style={button} data-testid={testId} onClick={onClick}>
       {label}

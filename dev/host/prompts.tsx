@@ -25,7 +25,9 @@ export function PromptDialog({ prompt }: { prompt: Prompt }) {
       <div style={dialog}>
         <div style={{ fontWeight: 600 }}>{isLogin ? '宿主登录' : '宿主支付'}</div>
         {prompt.kind === 'payment' && (
-          <pre style={{ fontSize: 12, whiteSpace: 'pre-wrap' }}>{JSON.stringify(prompt.request, null, 2)}</pre>
+          <pre style={{ fontSize: 12, whiteSpace: 'pre-wrap' }}>
+            {JSON.stringify(prompt.request, null, 2)}
+          </pre>
         )}
         <div style={row}>
           <button type="button" data-testid={`prompt-${prompt.kind}-yes`} onClick={() => prompt.answer(true)}>

@@ -16,8 +16,14 @@ export class AppBrightnessUtil {
   }
 
   static async updateDefaultBrightnessIsDarkValue(): Promise<void> {
-    AppBrightnessUtil.darkModeIsFollowSystem = await CommonSaveUtil.get('bool', SaveKey.isDarkModeFollowSystem);
-    AppBrightnessUtil.defaultBrightnessIsDark = await CommonSaveUtil.get('bool', SaveKey.defaultBrightnessIsDark);
+    AppBrightnessUtil.darkModeIsFollowSystem = await CommonSaveUtil.get(
+      'bool',
+      SaveKey.isDarkModeFollowSystem,
+    );
+    AppBrightnessUtil.defaultBrightnessIsDark = await CommonSaveUtil.get(
+      'bool',
+      SaveKey.defaultBrightnessIsDark,
+    );
   }
 
   static isDarkMode(): boolean {

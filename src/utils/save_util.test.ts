@@ -53,11 +53,14 @@ describe('CommonSaveUtil', () => {
     ['int', '7.5'],
     ['double', 'abc'],
     ['bool', 'yes'],
-  ] as const)('reads a %s entry that does not spell its type (%s) as nothing or false', async (type, text) => {
-    const cipher = LocalEncryptUtil.getInstance();
-    localStorage.setItem(cipher.encode('k')!, cipher.encode(text)!);
-    expect(await CommonSaveUtil.get(type, 'k')).toBe(type === 'bool' ? false : undefined);
-  });
+  ] as const)(
+    'reads a %s entry that does not spell its type (%s) as nothing or false',
+    async (type, text) => {
+      const cipher = LocalEncryptUtil.getInstance();
+      localStorage.setItem(cipher.encode('k')!, cipher.encode(text)!);
+      expect(await CommonSaveUtil.get(type, 'k')).toBe(type === 'bool' ? false : undefined);
+    },
+  );
 
   it('reads an entry that does not decipher like an absent one', async () => {
     localStorage.setItem(LocalEncryptUtil.getInstance().encode('k')!, 'not*cipher$text');

@@ -28,7 +28,9 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** The order list in its after-payment mode takes the top page's place. */
 function replaceTopByOrderList(): void {
-  void navigator.pushReplacingTop(ORDER_LIST_ROUTE, { enterType: InternationalOrderListEnterType.submitOrder });
+  void navigator.pushReplacingTop(ORDER_LIST_ROUTE, {
+    enterType: InternationalOrderListEnterType.submitOrder,
+  });
 }
 
 type HostCallAnswer = (args: unknown) => Promise<unknown>;
@@ -58,8 +60,10 @@ const hostCalls = new Map<string, HostCallAnswer>([
     async (args) => {
       if (args !== null && !isMap(args)) throw badArgument('androidNotifyPayResult', 'a map');
       const source = args?.source ?? null;
-      if (source !== null && typeof source !== 'string') throw badArgument('androidNotifyPayResult', 'a text source');
-      if (source === 'orderList' || source === 'orderDetail') eventBus.fire(new EventBusOrderListRefreshEvent());
+      if (source !== null && typeof source !== 'string')
+        throw badArgument('androidNotifyPayResult', 'a text source');
+      if (source === 'orderList' || source === 'orderDetail')
+        eventBus.fire(new EventBusOrderListRefreshEvent());
       if (source !== 'orderList') replaceTopByOrderList();
       return null;
     },
@@ -67,7 +71,9 @@ const hostCalls = new Map<string, HostCallAnswer>([
   [
     'nativeAgreePrivacyAgreement',
     async () => {
-      CommonSaveUtil.put('bool', SaveKey.isAgreePersonalAuthority, true).catch(logFailure('保存同意隐私协议'));
+      CommonSaveUtil.put('bool', SaveKey.isAgreePersonalAuthority, true).catch(
+        logFailure('保存同意隐私协议'),
+      );
       return null;
     },
   ],

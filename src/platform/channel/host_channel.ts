@@ -132,7 +132,9 @@ export class HostChannel {
     const entry = this.take(id);
     if (!entry) return;
     if (reply.notImplemented === true) {
-      entry.reject(new HostChannelError(HostErrorCode.notImplemented, 'the host does not implement this method'));
+      entry.reject(
+        new HostChannelError(HostErrorCode.notImplemented, 'the host does not implement this method'),
+      );
     } else if (reply.error !== undefined && reply.error !== null) {
       entry.reject(replyError(reply.error));
     } else {

@@ -18,7 +18,7 @@ function framedWindow(parentOrigin: string, options: { referrerOnly?: boolean } 
   };
   return {
     win: win as unknown as Window,
-    parent,
+    parent: parent as unknown as Window,
     posted,
     dispatch: (event: Partial<MessageEvent>) => onMessage?.(event),
   };
@@ -27,7 +27,9 @@ function framedWindow(parentOrigin: string, options: { referrerOnly?: boolean } 
 describe('detectHostTransport', () => {
   it('uses the handler a native host injected, and takes its answers through ModuleChannel', async () => {
     const posted: string[] = [];
-    const win = { webkit: { messageHandlers: { HostChannel: { postMessage: (t: string) => posted.push(t) } } } };
+    const win = {
+      webkit: { messageHandlers: { HostChannel: { postMessage: (t: string) => posted.push(t) } } },
+    };
     const channel = new HostChannel(detectHostTransport(win as unknown as Window, []));
     const call = channel.invoke('getBaseNetEnv');
     expect(JSON.parse(posted[0])).toMatchObject({ method: 'getBaseNetEnv', id: 1 });
@@ -64,9 +66,13 @@ describe('detectHostTransport', () => {
     const call = channel.invoke('getBaseNetEnv');
     const inFrame = {};
     framed.dispatch({ source: inFrame as Window, origin: HOST, data: '{"id":1,"result":"Dev"}' });
-    framed.dispatch({ source: framed.parent as Window, origin: 'http://evil.example', data: '{"id":1,"result":"Dev"}' });
-    framed.dispatch({ source: framed.parent as Window, origin: HOST, data: { id: 1, result: 'Dev' } });
-    framed.dispatch({ source: framed.parent as Window, origin: HOST, data: '{"id":1,"result":"Demo"}' });
+    framed.dispatch({
+      source: framed.parent,
+      origin: 'http://evil.example',
+      data: '{"id":1,"result":"Dev"}',
+    });
+    framed.dispatch({ source: framed.parent, origin: HOST, data: { id: 1, result: 'Dev' } });
+    framed.dispatch({ source: framed.parent, origin: HOST, data: '{"id":1,"result":"Demo"}' });
     await expect(call).resolves.toBe('Demo');
   });
 });

@@ -1,7 +1,15 @@
 export { navigator } from './navigator';
 export { PageNavigator, type StackEntry, type NavigatorStart } from './page_navigator';
 export { PageStack } from './page_stack';
-export { PageContext, usePageRoute, usePageLifecycle, useWillPop, usePageLeave } from './page_context';
+export {
+  PageContext,
+  useNavigator,
+  usePageRoute,
+  usePageLifecycle,
+  useWillPop,
+  usePageLeave,
+} from './page_context';
+export { lazyPage } from './lazy_page';
 export { installAppLifecycleHooks } from './app_lifecycle';
 export { argumentMap, parseRouteAddress, defaultInitialRoute } from './route_address';
 export type {
@@ -10,6 +18,7 @@ export type {
   GlobalPageObserver,
   NavigatorObserver,
   NavRoute,
+  PageBuilder,
   PageLifecycleObserver,
   PageRouteDef,
   RouteFactory,

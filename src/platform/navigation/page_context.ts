@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import { navigator as moduleNavigator } from './navigator';
 import type { PageNavigator } from './page_navigator';
 import type { NavRoute, PageLifecycleObserver, WillPopHandler } from './route_types';
 
@@ -9,6 +10,11 @@ export interface PageContextValue {
 
 /** The stack entry a view is drawn in. */
 export const PageContext = createContext<PageContextValue | undefined>(undefined);
+
+/** The stack this view is drawn in (the module's stack outside one). */
+export function useNavigator(): PageNavigator {
+  return useContext(PageContext)?.navigator ?? moduleNavigator;
+}
 
 /** The route of the page (or dialog) this view is drawn in; undefined outside the page stack. */
 export function usePageRoute(): NavRoute | undefined {

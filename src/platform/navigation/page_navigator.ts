@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Log } from '../../utils/log_util';
 import { HistorySync, type HistoryHost } from './history_sync';
 import type {
   ArgMap,
@@ -296,7 +295,7 @@ export class PageNavigator {
           this.entries.map((entry) => (entry.route.id === route.id ? { ...entry, content } : entry)),
         );
       },
-      (error: unknown) => Log.log(`page ${route.name} failed to load: ${String(error)}`),
+      (error: unknown) => console.error(`page ${route.name} failed to load: ${String(error)}`),
     );
   }
 
@@ -332,7 +331,7 @@ function createContent(def: PageRouteDef | undefined, route: NavRoute): ReactNod
   try {
     return def.create();
   } catch (error) {
-    Log.log(`page ${route.name} failed to open: ${String(error)}`);
+    console.error(`page ${route.name} failed to open: ${String(error)}`);
     return undefined;
   }
 }

@@ -1,4 +1,11 @@
-import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { navigator as moduleNavigator } from './navigator';
 import { PageContext } from './page_context';
 import { topPageIndexOf, type PageNavigator, type StackEntry } from './page_navigator';
@@ -8,9 +15,16 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 
 /**
  * Draws the stack: the topmost page and the dialogs above it. Pages below stay mounted, hidden and inert,
- * so their state and scroll positions live on.
+ * so their state and scroll positions live on. A new `rebuildKey` renders every page again (the screen
+ * metrics changed, or the whole app was asked to rebuild).
  */
-export function PageStack({ navigator = moduleNavigator }: { navigator?: PageNavigator }) {
+export function PageStack({
+  navigator = moduleNavigator,
+  rebuildKey = '',
+}: {
+  navigator?: PageNavigator;
+  rebuildKey?: string;
+}) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const topPageIndex = topPageIndexOf(entries);
   return (
@@ -21,6 +35,7 @@ export function PageStack({ navigator = moduleNavigator }: { navigator?: PageNav
           entry={entry}
           navigator={navigator}
           visible={index >= topPageIndex}
+          rebuildKey={rebuildKey}
         />
       ))}
     </div>
@@ -31,12 +46,15 @@ function EntryLayer({
   entry,
   navigator,
   visible,
+  rebuildKey,
 }: {
   entry: StackEntry;
   navigator: PageNavigator;
   visible: boolean;
+  rebuildKey: string;
 }) {
   const context = useMemo(() => ({ navigator, route: entry.route }), [navigator, entry.route]);
+  const content = useRebuilt(entry.content, rebuildKey);
   const hiddenStyle: CSSProperties = visible ? {} : { visibility: 'hidden' };
   return (
     <PageContext.Provider value={context}>
@@ -50,7 +68,7 @@ function EntryLayer({
         {entry.dialog ? (
           <DialogLayer route={entry.route} dialog={entry.dialog} navigator={navigator} />
         ) : (
-          entry.content
+          content
         )}
       </div>
     </PageContext.Provider>
@@ -94,5 +112,13 @@ function DialogLayer({
         </div>
       </div>
     </>
+  );
+}
+
+// A fresh element makes React render the page again instead of reusing its last output.
+function useRebuilt(content: ReactNode, rebuildKey: string): ReactNode {
+  return useMemo(
+    () => (isValidElement(content) && rebuildKey ? cloneElement(content) : content),
+    [content, rebuildKey],
   );
 }

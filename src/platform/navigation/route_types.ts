@@ -28,6 +28,9 @@ export interface PageRouteDef {
   create: () => ReactNode;
 }
 
+/** Builds the page route of one route name from its settings and the page's unique id. */
+export type PageBuilder = (settings: RouteSettings, uniqueId: string) => PageRouteDef;
+
 /** Route name + unique page id → the page route, or undefined for a name with no page. */
 export type RouteFactory = (settings: RouteSettings, uniqueId: string) => PageRouteDef | undefined;
 

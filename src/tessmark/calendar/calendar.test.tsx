@@ -172,9 +172,14 @@ describe('CalendarUtils.scrollDateTime', () => {
 });
 
 describe('in a time zone whose clocks skip midnight', () => {
-  const zone = process.env.TZ;
-  beforeAll(() => void (process.env.TZ = 'America/Santiago')); // 7 September 2025 starts at 01:00
-  afterAll(() => void (process.env.TZ = zone));
+  // Node reads TZ afresh whenever it is set (the browser-side types know no `process`).
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const zone = env.TZ;
+  beforeAll(() => void (env.TZ = 'America/Santiago')); // 7 September 2025 starts at 01:00
+  afterAll(() => {
+    if (zone === undefined) delete env.TZ;
+    else env.TZ = zone;
+  });
 
   it('shows every date of the month in which daylight saving time starts', () => {
     expect(new Date(2025, 8, 7).getHours()).toBe(1); // the zone is in effect

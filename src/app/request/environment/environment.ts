@@ -53,5 +53,4 @@ export class Environment {
     Log.log(`混编log apiEnv return env= ${envText(Environment.env)}`);
     return Environment.env;
   }
-
 }

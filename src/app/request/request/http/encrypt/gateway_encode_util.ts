@@ -51,21 +51,19 @@ export class GatewayEncryptUtil {
     return key && iv ? { key, iv } : undefined;
   }
 
-  encode(plain: string): string | undefined {
-    const cipher = this.getEncrypter();
+  /** The gateway text form of the cipher text; undefined when ciphering fails. */
+  encode(plain: string, cipher = this.getEncrypter()): string | undefined {
     return cipher && encryptText(cipher.key, cipher.iv, plain);
   }
 
-  decode(text: string | null | undefined): string | undefined {
-    const cipher = this.getEncrypter();
+  /** The plain text; undefined for no text and when it does not decipher. */
+  decode(text: string | null | undefined, cipher = this.getEncrypter()): string | undefined {
     return cipher && decryptText(cipher.key, cipher.iv, text);
   }
 
   /** Like `decode`, off the UI thread: one worker for this one text. */
-  async decodeIsolate(text: string | null | undefined): Promise<string | undefined> {
-    if (text === null || text === undefined) return undefined;
-    const cipher = this.getEncrypter();
-    if (!cipher) return undefined;
+  async decodeIsolate(text: string | null | undefined, cipher = this.getEncrypter()): Promise<string | undefined> {
+    if (text === null || text === undefined || !cipher) return undefined;
     return runDecodeWorker({ ivV: cipher.iv, data: text, isoLateAES: cipher.key });
   }
 }

@@ -1,0 +1,32 @@
+import { createRoot } from 'react-dom/client';
+import { initApp } from '../../src/app/config/init/init_app';
+import { InternationalRentCarHttp } from '../../src/app/request/request/http/internationalRentCar/international_rentcar_http';
+import { MethodChannelManager } from '../../src/common/method_channel/method_channel_manager';
+import { navigator, PageStack } from '../../src/platform/navigation';
+import { OverlayLayer } from '../../src/platform/overlay';
+import { ScreenUtil, windowMetrics } from '../../src/tessmark/screen_adapter/screen_util';
+import { HarnessPage } from './harness_page';
+
+// The module's gateway client on a page of its own, stand-alone or framed by the simulated host: it starts
+// like the module (initApp), then, when told ?gateway=<host>, talks to that simulated gateway.
+const HARNESS_ROUTE = '/dev/harness';
+
+async function main(): Promise<void> {
+  new MethodChannelManager().initMethodChannel();
+  await initApp();
+  const gateway = new URLSearchParams(window.location.search).get('gateway');
+  if (gateway) InternationalRentCarHttp.getInstance().updateBaseUrl(`${gateway}internationalapi.web/`);
+  ScreenUtil.init(windowMetrics(), 750);
+  navigator.start({
+    routeFactory: (settings) => (settings.name === HARNESS_ROUTE ? { create: () => <HarnessPage /> } : undefined),
+    initialRoute: { name: HARNESS_ROUTE, arguments: {} },
+  });
+  createRoot(document.getElementById('root')!).render(
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <PageStack />
+      <OverlayLayer />
+    </div>,
+  );
+}
+
+void main();

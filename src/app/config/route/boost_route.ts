@@ -1,0 +1,31 @@
+import { createKivBasePage } from '../../../module/kiv_base_page/kiv_base_page_view';
+import { lazyPage, type PageBuilder } from '../../../platform/navigation';
+import { createElement } from 'react';
+
+/** The module's routes: route name → page. Pages other than the test home page load on demand. */
+export class BoostRoute {
+  static readonly routerMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+    ['/module/testHomepage', () => ({ create: createKivBasePage })],
+    [
+      '/common/widget/in_app_web_view',
+      lazyPage(
+        () => import('../../../common/widget/in_app_web_view/view'),
+        (page, settings) => page.createInAppWebViewPage(settings.arguments),
+      ),
+    ],
+    [
+      'AnimationTestPage',
+      lazyPage(
+        () => import('../../../module/internationalRentCar/animationTest/animation_test_page'),
+        (page) => createElement(page.AnimationTestPage),
+      ),
+    ],
+    [
+      'TestDemoPage',
+      lazyPage(
+        () => import('../../../module/internationalRentCar/test_demo/test_demo_page'),
+        (page) => createElement(page.TestDemoPage),
+      ),
+    ],
+  ]);
+}

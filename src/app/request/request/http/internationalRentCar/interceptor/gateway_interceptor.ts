@@ -1,0 +1,60 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { CompilationEnvUtil } from '../../../../../../utils/compilation_env_util';
+import { HttpServerLog } from '../../../../../../utils/http_server_log';
+import { Log } from '../../../../../../utils/log_util';
+import { TextUtils } from '../../../../../../utils/text_utils';
+import { parseJson, stringifyJson } from '../../../../../../platform/json';
+import type { HttpStep } from '../../base/http_step';
+import { TransportFailure } from '../../base/transport_failure';
+import type { GatewayEncryptUtil } from '../../encrypt/gateway_encode_util';
+import { queryPairs, queryText } from './gateway_query';
+import { joinUrl } from '../../base/join_url';
+
+export const UNDECIPHERABLE_TEXT = '响应体解密失败';
+export const NOT_JSON_TEXT = '响应体解析失败';
+
+/** Enciphers the query and the body of every request and deciphers every answer. */
+export class GatewayInterceptor implements HttpStep {
+  constructor(private readonly encrypt: GatewayEncryptUtil) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const url = config.url ?? '';
+    const at = url.indexOf('?');
+    const path = at < 0 ? url : url.slice(0, at);
+    const pairs = queryPairs(at < 0 ? '' : url.slice(at + 1), config.params as Record<string, unknown>);
+    const isJson = TextUtils.isJsonType(config.headers.getContentType()?.toString());
+    const plain = queryText(pairs);
+    if (CompilationEnvUtil.isDebug) {
+      Log.log('请求---------------->>');
+      Log.log(`uri:${joinUrl(config.baseURL, path)}${pairs.size > 0 ? `?${plain}` : ''}`);
+      if (isJson) Log.log(`body:${stringifyJson(config.data ?? null)}`);
+    }
+    config.gatewayCipher = this.encrypt.getEncrypter();
+    config.params = undefined;
+    if (pairs.size > 0) {
+      Log.log(`query:${plain}`);
+      const cipherText = this.encrypt.encode(plain, config.gatewayCipher) ?? '';
+      config.url = `${path}?${encodeURIComponent(cipherText)}`;
+    }
+    if (isJson) {
+      config.gatewayBody = this.encrypt.encode(stringifyJson(config.data ?? null), config.gatewayCipher);
+      // A GET carries no body; its enciphered "null" is kept for the server log only.
+      config.data = config.method?.toUpperCase() === 'GET' ? undefined : config.gatewayBody;
+    }
+    config.responseType = 'text';
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const text = typeof response.data === 'string' ? response.data : undefined;
+    const plain = await this.encrypt.decodeIsolate(text, response.config.gatewayCipher);
+    if (plain === undefined) throw new TransportFailure(UNDECIPHERABLE_TEXT);
+    try {
+      response.data = parseJson(plain);
+    } catch {
+      throw new TransportFailure(NOT_JSON_TEXT);
+    }
+    if (CompilationEnvUtil.isDebug) void HttpServerLog.sendServerLog(response);
+    return response;
+  }
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { initScreenForTest } from '../../../tessmark/screen_adapter/screen_test_setup';
+import { installPointerTestSupport, liftFinger, pressFinger, swipe } from '../page_view/testing/drag';
+import { CommonBannerWidget } from './banner_widget';
+
+const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ imageUrl: `assets/banner/${i}.png` }));
+
+function renderBanner(count: number, onTap = vi.fn()) {
+  const view = render(<CommonBannerWidget bannerList={banners(count)} height={155} indicatorRadius={2.5} onTap={onTap} />);
+  return { box: view.container.firstElementChild as HTMLElement, onTap };
+}
+
+/** The banner pictures mounted, in page order. */
+const shownPictures = () =>
+  [...document.querySelectorAll('[data-page] img')].map((img) => img.getAttribute('src')!.replace(/\D/g, ''));
+const activeDot = () => [...document.querySelectorAll('[data-dots] > div')].findIndex((dot) => dot.hasAttribute('data-active'));
+const pages = () => [...document.querySelectorAll('[data-page]')].map((page) => Number(page.getAttribute('data-page')));
+const picture = () => document.querySelector('[data-page] img')!;
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  initScreenForTest();
+  installPointerTestSupport();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('CommonBannerWidget', () => {
+  it('with no banners is an empty box of its height', () => {
+    const { box } = renderBanner(0);
+    expect(box.style.height).toBe('155px');
+    expect(box.childElementCount).toBe(0);
+  });
+
+  it('with one banner shows it still, without dots, and reports taps as index 0', () => {
+    const { box, onTap } = renderBanner(1);
+    wait(20_000);
+    expect(box.querySelectorAll('img')).toHaveLength(1);
+    expect(document.querySelector('[data-dots]')).toBeNull();
+    fireEvent.click(box.querySelector('img')!);
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(0);
+  });
+
+  it('turns every 5 seconds, sliding in over 300 ms, and runs on endlessly', () => {
+    renderBanner(3);
+    expect(shownPictures()).toEqual(['0']);
+    expect(activeDot()).toBe(0);
+    wait(4_999);
+    expect(shownPictures()).toEqual(['0']);
+    wait(1);
+    expect(shownPictures()).toEqual(['0', '1']); // the second slides in
+    expect(activeDot()).toBe(0);
+    wait(300);
+    expect(shownPictures()).toEqual(['1']);
+    expect(activeDot()).toBe(1);
+    const before = pages()[0];
+    wait(10_000);
+    expect(shownPictures()).toEqual(['0']);
+    expect(activeDot()).toBe(0);
+    expect(pages()[0]).toBeGreaterThan(before); // the first comes back from the right
+  });
+
+  it('swipes back from the first to the last and on from the last to the first', () => {
+    renderBanner(3);
+    swipe(picture(), 250);
+    wait(300);
+    expect(shownPictures()).toEqual(['2']);
+    expect(activeDot()).toBe(2);
+    swipe(picture(), -250);
+    wait(300);
+    expect(shownPictures()).toEqual(['0']);
+    expect(activeDot()).toBe(0);
+  });
+
+  it('a short drag springs back and the tap that ends it is no banner tap', () => {
+    const { onTap } = renderBanner(3);
+    swipe(picture(), 60);
+    fireEvent.click(picture());
+    wait(300);
+    expect(shownPictures()).toEqual(['0']);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(picture());
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(0);
+  });
+
+  it('stops turning while a finger holds it and turns again 5 seconds after release', () => {
+    renderBanner(3);
+    wait(3_000);
+    pressFinger(picture());
+    wait(20_000);
+    expect(shownPictures()).toEqual(['0']);
+    liftFinger(picture());
+    wait(4_999);
+    expect(shownPictures()).toEqual(['0']);
+    wait(301);
+    expect(shownPictures()).toEqual(['1']);
+  });
+
+  it('reports a tap on the second banner as index 1', () => {
+    const { onTap } = renderBanner(3);
+    wait(5_300);
+    fireEvent.click(picture());
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
+  });
+});

@@ -1,0 +1,167 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { easeOut, ScrollController } from '../../../../platform/scroll/scroll_controller';
+import type { WheelController } from './wheel_controller';
+
+export interface WheelViewProps {
+  itemCount: number;
+  renderItem: (index: number) => ReactNode;
+  controller: WheelController;
+  /** Height of one row in CSS pixels. */
+  rowHeight: number;
+  /** Height of the whole wheel in CSS pixels. */
+  height: number;
+  /** Told of every new row under the centre, also while the wheel is still settling. */
+  onSelectedItemChanged: (index: number) => void;
+  /** The wheel came to rest with no finger on it. */
+  onScrollEnd?: () => void;
+  /** Scale of the row under the centre. */
+  magnification?: number;
+  /** More than 1 packs the rows closer together on the drum. */
+  squeeze?: number;
+  /** Drum diameter over the wheel's height. */
+  diameterRatio?: number;
+  /** Drawn over the wheel without catching touches (fades, a selection band). */
+  overlay?: ReactNode;
+}
+
+// No scroll event for this long (and no finger down) means the wheel has come to rest.
+const SCROLL_END_MS = 120;
+// Depth of the drum's perspective, as the toolkit's wheels draw it.
+const PERSPECTIVE_PX = 333;
+
+type DrumLook = Pick<WheelViewProps, 'rowHeight' | 'height' | 'magnification' | 'squeeze' | 'diameterRatio'>;
+
+/** Tilts each row and moves it towards the centre by its distance from the centre, as on a drum. */
+function paintDrum(scroller: HTMLElement, rows: HTMLCollection, look: DrumLook): void {
+  const { magnification = 1, squeeze = 1, diameterRatio = 2, height, rowHeight } = look;
+  const radius = (diameterRatio * height) / 2;
+  const position = scroller.scrollTop / rowHeight;
+  for (let i = 0; i < rows.length; i++) {
+    const offset = i - position;
+    const theta = (offset * rowHeight) / squeeze / radius;
+    const row = rows[i] as HTMLElement;
+    if (Math.abs(theta) >= Math.PI / 2) {
+      row.style.visibility = 'hidden';
+      continue;
+    }
+    const lift = radius * Math.sin(theta) - offset * rowHeight;
+    const scale = Math.abs(offset) < 0.5 ? magnification : 1;
+    row.style.visibility = '';
+    row.style.transform = `translateY(${lift}px) perspective(${PERSPECTIVE_PX}px) rotateX(${-theta}rad) scale(${scale})`;
+  }
+}
+
+function clampIndex(index: number, itemCount: number): number {
+  return Math.max(0, Math.min(itemCount - 1, index));
+}
+
+/**
+ * A wheel of rows over a native scroller that snaps a row to the centre. The rows are drawn on a drum:
+ * tilted and moved towards the centre by their distance from it.
+ */
+export function WheelView(props: WheelViewProps) {
+  const { itemCount, renderItem, controller, rowHeight, height, overlay } = props;
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  const shown = useRef(-1);
+  const touching = useRef(false);
+  const endTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useLayoutEffect(() => {
+    latest.current = props;
+    if (scrollerRef.current && rowsRef.current) paintDrum(scrollerRef.current, rowsRef.current.children, props);
+  });
+
+  const scheduleEnd = () => {
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => {
+      if (!touching.current) latest.current.onScrollEnd?.();
+    }, SCROLL_END_MS);
+  };
+
+  const onScroll = () => {
+    const scroller = scrollerRef.current;
+    const current = latest.current;
+    if (!scroller || !rowsRef.current || current.itemCount === 0) return;
+    paintDrum(scroller, rowsRef.current.children, current);
+    scheduleEnd();
+    const index = clampIndex(Math.round(scroller.scrollTop / current.rowHeight), current.itemCount);
+    if (index === shown.current) return;
+    shown.current = index;
+    current.controller.markSelected(index);
+    current.onSelectedItemChanged(index);
+  };
+
+  const onTouch = (down: boolean) => {
+    touching.current = down;
+    if (down) clearTimeout(endTimer.current);
+    else scheduleEnd();
+  };
+
+  // A new controller or row height places the wheel anew; later item changes keep its position.
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return undefined;
+    const count = () => latest.current.itemCount;
+    const start = clampIndex(controller.selectedItem, count());
+    shown.current = start;
+    controller.markSelected(start);
+    scroller.scrollTop = start * rowHeight;
+    const scrolling = new ScrollController();
+    const detachScroller = scrolling.attach(scroller);
+    const detachController = controller.attach({
+      jumpToItem: (index) => scrolling.jumpTo(clampIndex(index, count()) * rowHeight),
+      animateToItem: (index, durationMs) =>
+        scrolling.animateTo(clampIndex(index, count()) * rowHeight, durationMs, easeOut),
+    });
+    return () => {
+      detachController();
+      detachScroller();
+    };
+  }, [controller, rowHeight]);
+
+  useEffect(() => () => clearTimeout(endTimer.current), []);
+
+  const padding = Math.max(0, (height - rowHeight) / 2);
+  return (
+    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+      <div
+        ref={scrollerRef}
+        data-wheel
+        onScroll={onScroll}
+        onTouchStart={() => onTouch(true)}
+        onTouchEnd={() => onTouch(false)}
+        onTouchCancel={() => onTouch(false)}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'none',
+        }}
+      >
+        <div ref={rowsRef} style={{ paddingTop: padding, paddingBottom: padding }}>
+          {Array.from({ length: itemCount }, (_, i) => (
+            <div
+              key={i}
+              style={{
+                height: rowHeight,
+                scrollSnapAlign: 'center',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                willChange: 'transform',
+              }}
+            >
+              {renderItem(i)}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+        {overlay}
+      </div>
+    </div>
+  );
+}

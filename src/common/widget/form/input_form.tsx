@@ -1,0 +1,56 @@
+import type { CommonInputBean } from '../../../data/bean/common/common_input_bean';
+import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
+import { FocusWidget } from '../input/fouus_widget';
+import { InputText } from '../input/input_text';
+import { baseForm } from './form_widget';
+import { useFormRowStart, type RowLayoutListener } from './form_row_start';
+import { SelectArrow } from './select_arrow';
+import { FormDivider } from './form_divider';
+
+export interface InputFormProps {
+  bean: CommonInputBean;
+  onLayout?: RowLayoutListener;
+}
+
+/** An editable form row: label, one-line input, and a right arrow when the row is chosen by tap. */
+export function InputForm({ bean: current, onLayout }: InputFormProps) {
+  const { bean, focusNode, row } = useFormRowStart(current, onLayout);
+  const selectMode = bean.isSelectMode === true;
+  const completed = () => bean.onEditingComplete?.();
+  const onTap = () => (selectMode ? bean.onTap?.() : focusNode.requestFocus());
+
+  const content = (
+    <FocusWidget focusNode={focusNode}>
+      <div onClick={onTap} style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'text' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <InputText
+            width={Infinity}
+            controller={bean.controller}
+            focusNode={focusNode}
+            hintText={bean.hint}
+            hintColor="#CCCCCC"
+            hintFontSize={sp(28)}
+            style={{ fontSize: sp(28), color: '#666666' }}
+            keyboardType={bean.keyboardType}
+            inputFormatters={bean.inputFormatters}
+            textAlign="left"
+            contentPadding={0}
+            clearMarginRight={dp(32)}
+            enabled={!selectMode && bean.isEditable !== false}
+            onEditingComplete={completed}
+            onDone={completed}
+          />
+        </div>
+        <div style={{ width: dp(20), flexShrink: 0 }} />
+        {selectMode && <SelectArrow />}
+      </div>
+    </FocusWidget>
+  );
+
+  return (
+    <div ref={row}>
+      {baseForm(bean.isRequired, content, bean.label, bean.labelWidth, dp(36), dp(96))}
+      <FormDivider />
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import type { CommonInputBean } from '../../../data/bean/common/common_input_bean';
+import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
+import { baseForm } from './form_widget';
+import { FormDivider } from './form_divider';
+import { useFormRowStart, type RowLayoutListener } from './form_row_start';
+import { SelectArrow } from './select_arrow';
+
+export interface ShowFormWidgetProps {
+  bean: CommonInputBean;
+  onLayout?: RowLayoutListener;
+}
+
+/** A read-only form row: the label and the text the row's controller held when the row was built. */
+export function ShowFormWidget({ bean: current, onLayout }: ShowFormWidgetProps) {
+  const { bean, focusNode, row } = useFormRowStart(current, onLayout);
+  const selectMode = bean.isSelectMode === true;
+  const onTap = () => (selectMode ? bean.onTap?.() : focusNode.requestFocus());
+
+  const content = (
+    <div onClick={onTap} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <div style={{ flex: 1, minWidth: 0, fontSize: sp(28), color: '#666666', overflowWrap: 'anywhere' }}>
+        {bean.controller.text}
+      </div>
+      <div style={{ width: dp(20), flexShrink: 0 }} />
+      {selectMode && <SelectArrow />}
+    </div>
+  );
+
+  return (
+    <div ref={row}>
+      <div style={{ padding: `${dp(30)}px 0` }}>{baseForm(bean.isRequired, content, bean.label, bean.labelWidth, dp(36))}</div>
+      <FormDivider />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { argumentMap } from '../../../platform/navigation';
+import { Get, useLogic } from '../../../platform/state';
+import { CommonAppBar } from '../app_bar/app_bar';
+import { GetBindWidget } from '../bind_widget/get_bind_widget';
+import { WebArgument } from './h5_argument';
+import { InAppWebViewController } from './in_app_web_view_controller';
+import { InAppWebViewLogic } from './logic';
+import { InAppWebViewState } from './state';
+
+/** Guides, terms and policies: a web page in a frame, under an optional app bar. */
+export function InAppWebViewPage({ logic }: { logic: InAppWebViewLogic }) {
+  const { argument } = useLogic(logic).state;
+  console.log(`webview-----url:${argument.url}`);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [controller, setController] = useState<InAppWebViewController>();
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const created = new InAppWebViewController(frame, {
+      shouldLoad: (url) => logic.beginLoadUrl(url),
+      onLoadStart: (url) => logic.onLoadStart(url),
+      onLoadStop: () => logic.onLoadStop(),
+      onTitleChanged: (title) => logic.onTitleChanged(title),
+    });
+    logic.initController(created);
+    setController(created);
+    return () => created.dispose();
+  }, [logic]);
+
+  useEffect(() => {
+    if (controller && argument.url) void controller.loadUrl(argument.url);
+  }, [controller, argument.url]);
+
+  return (
+    <GetBindWidget logic={logic}>
+      <div style={pageStyle}>
+        {argument.hasTitleBar === true && (
+          <CommonAppBar title={argument.titleName} backHandler={() => logic.onBack()} />
+        )}
+        <div style={bodyStyle}>
+          <iframe ref={frameRef} title={argument.titleName ?? '网页'} style={frameStyle} />
+        </div>
+      </div>
+    </GetBindWidget>
+  );
+}
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
+
+// The sides and the bottom stay clear of the safe areas; the top belongs to the app bar or the page.
+const bodyStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  width: '100%',
+  boxSizing: 'border-box',
+  background: '#FFFFFF',
+  padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+};
+
+const frameStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  border: 'none',
+  background: 'transparent',
+};
+
+/**
+ * The route's page from the route's arguments (anything but a map gives an empty address with the app bar):
+ * registers the controller, keeping one already registered, and hands it the argument.
+ */
+export function createInAppWebViewPage(routeArguments: unknown): ReactNode {
+  const logic = Get.putFind(new InAppWebViewLogic(new InAppWebViewState()));
+  logic.loadArgument(WebArgument.fromUriParam(argumentMap(routeArguments)));
+  return <InAppWebViewPage logic={logic} />;
+}

@@ -1,0 +1,28 @@
+import type { KeyboardEvent, ReactNode } from 'react';
+import type { FocusNode } from './focus_node';
+import { isNumberPad, type KeyboardType } from './keyboard_type';
+
+export interface InputActionsProps {
+  focusNode: FocusNode;
+  keyboardType: KeyboardType;
+  onDone?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The "完成" of number and phone pads. Browsers give every keyboard a done key (enterkeyhint="done"), so
+ * its Enter stands in for that bar: it runs `onDone` and closes the keyboard.
+ */
+export function InputActions({ focusNode, keyboardType, onDone, children }: InputActionsProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !isNumberPad(keyboardType)) return;
+    event.preventDefault();
+    onDone?.();
+    focusNode.unfocus();
+  };
+  return (
+    <div style={{ display: 'contents' }} onKeyDown={onKeyDown}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,231 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
+import { CityImages } from '../../../app/config/images/city_images';
+import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
+import { FocusNode } from './focus_node';
+import { InputActions } from './input_actions';
+import { KeyboardType, inputModeOf, isNumberPad } from './keyboard_type';
+import { TextEditingController } from './text_editing_controller';
+import { noRange, type TextEditingValue } from './text_editing_value';
+import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+
+export interface InputTextProps {
+  /** Absent: as wide as the content; 0: fills the parent; otherwise a box that wide (Infinity fills) and `dp` 50 high. */
+  width?: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  hintText?: string;
+  hintColor?: string;
+  hintFontSize?: number;
+  keyboardType?: KeyboardType;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  controller?: TextEditingController;
+  textAlign?: CSSProperties['textAlign'];
+  style?: CSSProperties;
+  /** Run by the done key of number and phone pads. */
+  onDone?: () => void;
+  enabled?: boolean;
+  focusNode?: FocusNode;
+  clearMarginRight?: number;
+  contentPadding?: CSSProperties['padding'];
+}
+
+/** The borderless one-line field with a hint and a clear button while it is focused and holds text. */
+export function InputText({
+  width,
+  inputFormatters,
+  hintText,
+  hintColor,
+  hintFontSize,
+  keyboardType = KeyboardType.text,
+  onChanged,
+  onEditingComplete,
+  controller: givenController,
+  textAlign,
+  style,
+  onDone,
+  enabled = true,
+  focusNode: givenFocusNode,
+  clearMarginRight,
+  contentPadding,
+}: InputTextProps) {
+  const [ownController] = useState(() => new TextEditingController());
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const controller = givenController ?? ownController;
+  const focusNode = givenFocusNode ?? ownFocusNode;
+  const value = useSyncExternalStore(controller.addListener, controller.getValue);
+  const hasFocus = useSyncExternalStore(focusNode.addListener, focusNode.getHasFocus);
+  const input = useRef<HTMLInputElement>(null);
+  // The value before an input-method composition began: what the filters compare the committed text to.
+  const beforeComposition = useRef<TextEditingValue | undefined>(undefined);
+  const composedLength = useRef(0);
+
+  useEffect(() => focusNode.attach(input.current!), [focusNode]);
+
+  // Puts the controller's selection into the field after a filter or the page moved it.
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (!element || element.ownerDocument.activeElement !== element || beforeComposition.current) return;
+    const { start, end } = value.selection;
+    if (start < 0 || (element.selectionStart === start && element.selectionEnd === end)) return;
+    element.setSelectionRange(start, end);
+  }, [value]);
+
+  const typed = (element: HTMLInputElement, composing: boolean): TextEditingValue => {
+    const end = element.selectionEnd ?? element.value.length;
+    const start = element.selectionStart ?? end;
+    return {
+      text: element.value,
+      selection: { start, end },
+      composing: composing ? { start: Math.max(0, end - composedLength.current), end } : noRange,
+    };
+  };
+
+  const commit = (next: TextEditingValue) => {
+    const previousText = controller.text;
+    controller.value = next;
+    if (controller.text !== previousText) onChanged?.(controller.text);
+  };
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    if (beforeComposition.current) {
+      commit(typed(element, true));
+      return;
+    }
+    const old = controller.value;
+    commit(applyFormatters(inputFormatters, old, typed(element, false)));
+  };
+
+  const onCompositionEnd = (element: HTMLInputElement) => {
+    const old = beforeComposition.current ?? controller.value;
+    beforeComposition.current = undefined;
+    composedLength.current = 0;
+    commit(applyFormatters(inputFormatters, old, typed(element, false)));
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || isNumberPad(keyboardType)) return;
+    event.preventDefault();
+    onEditingComplete?.();
+    focusNode.unfocus();
+  };
+
+  const textStyle: CSSProperties = { fontSize: sp(28), color: '#333333', ...style };
+  const contentSized = width === undefined;
+  const showClear = hasFocus && value.text !== '';
+  const showHint = value.text === '' && !!hintText;
+  const cell: CSSProperties = { gridArea: '1 / 1', padding: contentPadding, minWidth: 0, boxSizing: 'border-box' };
+
+  return (
+    <InputActions focusNode={focusNode} keyboardType={keyboardType} onDone={onDone}>
+      <div style={outerStyle(width)}>
+        <div style={{ display: 'grid', alignItems: 'center', flex: contentSized ? undefined : 1, minWidth: 0 }}>
+          {contentSized && (
+            // Measures the field: the text, or the hint while there is none.
+            <span aria-hidden style={{ ...cell, ...textStyle, visibility: 'hidden', whiteSpace: 'pre', paddingRight: 2 }}>
+              {value.text || (showHint ? hintText : '')}
+            </span>
+          )}
+          <input
+            ref={input}
+            type="text"
+            size={1}
+            value={value.text}
+            disabled={!enabled}
+            inputMode={inputModeOf(keyboardType)}
+            enterKeyHint="done"
+            autoComplete="off"
+            aria-placeholder={hintText}
+            onChange={onChange}
+            onCompositionStart={() => (beforeComposition.current = controller.value)}
+            onCompositionUpdate={(event) => (composedLength.current = event.data.length)}
+            onCompositionEnd={(event) => onCompositionEnd(event.currentTarget)}
+            onKeyDown={onKeyDown}
+            onSelect={(event) => {
+              if (!beforeComposition.current) controller.value = { ...controller.value, ...selectionOf(event.currentTarget) };
+            }}
+            style={{
+              ...cell,
+              ...inputResetStyle,
+              ...textStyle,
+              WebkitTextFillColor: textStyle.color,
+              textAlign,
+              pointerEvents: enabled ? undefined : 'none',
+            }}
+          />
+          {showHint && (
+            <span
+              style={{
+                ...cell,
+                ...textStyle,
+                color: hintColor ?? '#999999',
+                fontSize: hintFontSize ?? textStyle.fontSize,
+                textAlign,
+                whiteSpace: 'pre',
+                overflow: 'hidden',
+                pointerEvents: 'none',
+              }}
+            >
+              {hintText}
+            </span>
+          )}
+        </div>
+        {showClear && (
+          <div
+            role="button"
+            aria-label="清除"
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => controller.clear()}
+            style={{
+              width: sp(28),
+              height: sp(28),
+              marginRight: clearMarginRight ?? dp(20),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+              borderRadius: '50%',
+              cursor: 'pointer',
+            }}
+          >
+            {CityImages.editDelete}
+          </div>
+        )}
+      </div>
+    </InputActions>
+  );
+}
+
+function selectionOf(element: HTMLInputElement) {
+  const end = element.selectionEnd ?? element.value.length;
+  return { selection: { start: element.selectionStart ?? end, end } };
+}
+
+function outerStyle(width: number | undefined): CSSProperties {
+  const row: CSSProperties = { display: 'flex', alignItems: 'center', boxSizing: 'border-box' };
+  if (width === undefined) return { ...row, display: 'inline-flex', maxWidth: '100%' };
+  if (width === 0) return { ...row, width: '100%' };
+  return { ...row, width: Number.isFinite(width) ? width : '100%', height: dp(50) };
+}
+
+const inputResetStyle: CSSProperties = {
+  width: '100%',
+  margin: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontFamily: 'inherit',
+  lineHeight: 'normal',
+  appearance: 'none',
+  borderRadius: 0,
+  opacity: 1,
+};

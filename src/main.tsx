@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import { initApp } from './app/config/init/init_app';
+import { MethodChannelManager } from './common/method_channel/method_channel_manager';
+import { AppLifecycleObserver } from './common/widget/life_cycle_observer/app_life_cycle_Observer';
+import { CustomModuleBinding } from './custom_module_binding';
+import { MyApp, startRootNavigation } from './my_app';
+import { navigator } from './platform/navigation';
+
+function main(): void {
+  // TODO(integration): Tools.setTranslucentTitleBar() once src/utils/tools_util.ts exists.
+  CustomModuleBinding.ensureInitialized();
+  new MethodChannelManager().initMethodChannel();
+  navigator.addGlobalObserver(new AppLifecycleObserver());
+  void initApp();
+  startRootNavigation();
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+main();

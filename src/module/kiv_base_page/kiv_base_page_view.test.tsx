@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Environment } from '../../app/request/environment/environment';
+import { navigator, PageStack } from '../../platform/navigation';
+import { initScreenForTest } from '../../tessmark/screen_adapter/screen_test_setup';
+import { createKivBasePage } from './kiv_base_page_view';
+
+beforeAll(() => initScreenForTest());
+
+const menuRows = () => screen.queryAllByRole('button').filter((row) => row.tagName === 'DIV');
+
+async function openHome(inHost: boolean): Promise<void> {
+  vi.spyOn(Environment, 'loadIsRunPackage').mockResolvedValue(inHost);
+  render(<>{createKivBasePage()}</>);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+}
+
+describe('KivBasePage', () => {
+  it('stand-alone lists exactly the four shortcuts, in order', async () => {
+    await openHome(false);
+    expect(menuRows().map((row) => row.textContent)).toEqual([
+      '海外 step one',
+      '海外租车-订单列表',
+      '动画测试',
+      '测试页面',
+    ]);
+    expect(screen.getByText('海外租车')).toBeVisible();
+  });
+
+  it('inside the host lists none', async () => {
+    await openHome(true);
+    expect(menuRows()).toEqual([]);
+  });
+
+  it('each shortcut pushes its route without arguments', async () => {
+    vi.spyOn(Environment, 'loadIsRunPackage').mockResolvedValue(false);
+    navigator.start({
+      routeFactory: (settings) =>
+        settings.name === '/module/testHomepage' ? { create: createKivBasePage } : undefined,
+      initialRoute: { name: '/module/testHomepage', arguments: {} },
+    });
+    render(<PageStack />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    const routes: unknown[] = [];
+    for (const title of ['海外 step one', '海外租车-订单列表', '动画测试', '测试页面']) {
+      fireEvent.click(screen.getByText(title));
+      const top = navigator.getSnapshot()[1].route;
+      routes.push([top.name, top.arguments]);
+      act(() => void navigator.pop());
+    }
+    expect(routes).toEqual([
+      ['/module/internationalRentCar/stepOne', {}],
+      ['/module/internationalRentCar/orderList', {}],
+      ['AnimationTestPage', {}],
+      ['TestDemoPage', {}],
+    ]);
+  });
+});

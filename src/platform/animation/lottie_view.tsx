@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+
+export interface LottieViewProps {
+  /** The animation file's address, such as "assets/images/Lottie/kiv_loading.json". */
+  src: string;
+  width: number;
+  height: number;
+  loop?: boolean;
+}
+
+/** A vector animation of the module's own files, played by lottie-web's light player. */
+export function LottieView({ src, width, height, loop = true }: LottieViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    // The player is loaded with the first animation, not with the module.
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (stopped || !box.current) return;
+      const animation = lottie.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop,
+        autoplay: true,
+        path: src,
+      });
+      destroy = () => animation.destroy();
+    });
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, [src, loop]);
+  return <div ref={box} data-animation={src} style={{ width, height }} />;
+}

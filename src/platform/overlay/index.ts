@@ -1,0 +1,17 @@
+export { overlay } from './overlay';
+export { OverlayLayer } from './overlay_layer';
+export { OverlayManager, type OverlayPageSource } from './overlay_manager';
+export type {
+  AttachAlignment,
+  AttachDialogOptions,
+  CloseDialog,
+  CustomDialogOptions,
+  DialogAlignment,
+  DismissOptions,
+  IgnoreArea,
+  LoadingOptions,
+  OverlayKind,
+  OverlayRect,
+  ShowingQuery,
+  ToastOptions,
+} from './overlay_types';

@@ -1,0 +1,92 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { shot } from './support/shots';
+import { hostUrl } from './support/stack_urls';
+
+// A user unlike the stand-alone one, so that what the module shows and sends can only come from the host.
+const HOST_USER = {
+  Token: 'host-token-5f3a9c',
+  UserId: '20240001',
+  UserJwt: 'host-jwt-77c1e0',
+  TrueName: '李雷',
+  IsAuthIdCard: false,
+};
+
+test.use({ viewport: { width: 1100, height: 900 }, isMobile: false });
+
+/** The host page with every console line of the page and its frames. */
+async function openHost(page: Page, query: Record<string, string>) {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(hostUrl({ userJson: JSON.stringify(HOST_USER), ...query }));
+  const frame = page.frameLocator('[data-testid="module-frame"]');
+  await expect(frame.getByText('海外租车')).toBeVisible();
+  return { frame, lines };
+}
+
+const moduleFrame = (page: Page): Frame => {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  if (!frame) throw new Error('no module frame');
+  return frame;
+};
+
+async function moduleCalls(page: Page): Promise<{ method: string; answer: unknown }[]> {
+  const texts = await page.getByTestId('panel-calls-entry').allTextContents();
+  return texts.map((text) => JSON.parse(text) as { method: string; answer: unknown });
+}
+
+test('inside the host the test home page lists nothing and start-up asks the host', async ({ page }) => {
+  const { frame } = await openHost(page, { env: 'Dev' });
+  await expect
+    .poll(async () => (await moduleCalls(page)).map((call) => call.method))
+    .toEqual(expect.arrayContaining(['getIsRunPackage', 'getBaseNetEnv', 'getNativeEnvironment', 'getDeviceInfo', 'getUserInfo']));
+  await expect(frame.getByText('海外 step one')).toHaveCount(0);
+  await expect(frame.getByText('海外租车-订单列表')).toHaveCount(0);
+  await shot(page, 'host_mode_home');
+});
+
+test('the host debug flag and environment reach the module; no console line carries a token', async ({ page }) => {
+  const { lines } = await openHost(page, { env: 'PreOnline', debug: '1' });
+  await expect.poll(() => lines.some((line) => line.includes('混编log apiEnv return env= Env.PreOnline'))).toBe(true);
+  await expect.poll(() => lines.some((line) => line.includes('混编log 获取到的NativeEnvironment=true'))).toBe(true);
+  await page.getByTestId('call-updateUserInfo').click();
+  await expect(page.getByTestId('panel-replies-entry')).toHaveCount(1);
+  expect(lines.some((line) => line.includes('混编log 收到原生主动调用的方法为updateUserInfo'))).toBe(true);
+  for (const secret of [HOST_USER.Token, HOST_USER.UserJwt]) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+});
+
+test('without the debug flag the module writes no start-up log lines', async ({ page }) => {
+  const { lines } = await openHost(page, { env: 'Dev' });
+  await expect.poll(async () => (await moduleCalls(page)).some((call) => call.method === 'getUserInfo')).toBe(true);
+  expect(lines.filter((line) => line.includes('混编log apiEnv'))).toEqual([]);
+});
+
+test('a device record the module cannot read is tracked as loadDeviceInfoFail', async ({ page }) => {
+  await openHost(page, { device: JSON.stringify({ apkVersion: 7120, source: 'Android', deviceId: 12345 }) });
+  const track = page.getByTestId('panel-track-entry');
+  await expect(track.filter({ hasText: 'loadDeviceInfoFail' })).toHaveCount(1);
+  await expect(track.filter({ hasText: 'loadUserinfoFail' })).toHaveCount(0);
+});
+
+test('host calls from the panel are answered as the module promises', async ({ page }) => {
+  await openHost(page, {});
+  const replies = page.getByTestId('panel-replies-entry');
+  const cases: [string, unknown][] = [
+    ['call-reset', 'complete'],
+    ['call-agree', null],
+    ['call-unknown', null],
+    ['call-updateUserInfo-empty', null],
+    ['call-dark-false', null],
+    ['call-pay-orderList', null],
+  ];
+  for (const [index, [button, result]] of cases.entries()) {
+    await page.getByTestId(button).click();
+    await expect(replies).toHaveCount(index + 1);
+    const reply = JSON.parse((await replies.nth(index).textContent()) ?? '') as { answer: { result?: unknown } };
+    expect(reply.answer.result, button).toEqual(result);
+  }
+  // The order-list source only refreshes lists: the page on top stays.
+  expect(new URL(moduleFrame(page).url()).hash).not.toContain('orderList');
+  await shot(page, 'host_mode_host_calls');
+});
