@@ -26,7 +26,13 @@ interface Asset {
 }
 
 // Chevron of a stroke `t` wide inside a w x h box, pointing right or left.
-function chevron(w: number, h: number, color: string, dir: 'right' | 'left', t = Math.max(1.5, w / 10)): string {
+function chevron(
+  w: number,
+  h: number,
+  color: string,
+  dir: 'right' | 'left',
+  t = Math.max(1.5, w / 10),
+): string {
   const inset = t;
   const [x0, x1] = dir === 'right' ? [w * 0.3, w * 0.7] : [w * 0.7, w * 0.3];
   return `<polyline points="${x0},${inset} ${x1},${h / 2} ${x0},${h - inset}" fill="none" stroke="${color}"
@@ -106,7 +112,8 @@ const assets: Asset[] = [
     path: 'city/edit_delete.png',
     width: 30,
     height: 30,
-    draw: (w) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2}" fill="${LIGHT}"/>${cross(w, '#fff', w / 12, w * 0.32)}`,
+    draw: (w) =>
+      `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2}" fill="${LIGHT}"/>${cross(w, '#fff', w / 12, w * 0.32)}`,
   },
   {
     path: 'city/empty_store_icon.png',
@@ -123,7 +130,10 @@ const assets: Asset[] = [
     path: 'city/hot_city_icon.png',
     width: 35,
     height: 35,
-    draw: (w, h) => `<path d="M${w * 0.5},${h * 0.06} C${w * 0.62},${h * 0.28} ${w * 0.86},${h * 0.38} ${w * 0.86},${h * 0.62}
+    draw: (
+      w,
+      h,
+    ) => `<path d="M${w * 0.5},${h * 0.06} C${w * 0.62},${h * 0.28} ${w * 0.86},${h * 0.38} ${w * 0.86},${h * 0.62}
       A${w * 0.36},${w * 0.34} 0 0 1 ${w * 0.14},${h * 0.62} C${w * 0.14},${h * 0.45} ${w * 0.26},${h * 0.36} ${w * 0.32},${h * 0.3}
       C${w * 0.34},${h * 0.42} ${w * 0.4},${h * 0.48} ${w * 0.46},${h * 0.5} C${w * 0.42},${h * 0.34} ${w * 0.44},${h * 0.18} ${w * 0.5},${h * 0.06} Z"
       fill="${ORANGE}"/>
@@ -148,7 +158,12 @@ const assets: Asset[] = [
       <polygon points="${w * 0.5},${w * 0.76} ${w * 0.72},${w * 0.88} ${w * 0.72},${w * 0.93} ${w * 0.5},${w * 0.88} ${w * 0.28},${w * 0.93} ${w * 0.28},${w * 0.88}"/>
     </g>`,
   },
-  { path: 'common/arrow_gray_right_11_22.png', width: 11, height: 22, draw: (w, h) => slimChevron(w, h, GREY) },
+  {
+    path: 'common/arrow_gray_right_11_22.png',
+    width: 11,
+    height: 22,
+    draw: (w, h) => slimChevron(w, h, GREY),
+  },
   {
     path: 'common/arrow_gray_right_24_24.png',
     width: 24,
@@ -159,19 +174,22 @@ const assets: Asset[] = [
     path: 'common/arrow_left_black.png',
     width: 44,
     height: 44,
-    draw: (w, h) => `<g transform="translate(${w * 0.25},${h * 0.2})">${chevron(w * 0.5, h * 0.6, DARK, 'left', 3.6)}</g>`,
+    draw: (w, h) =>
+      `<g transform="translate(${w * 0.25},${h * 0.2})">${chevron(w * 0.5, h * 0.6, DARK, 'left', 3.6)}</g>`,
   },
   {
     path: 'common/arrow_left_white.png',
     width: 44,
     height: 44,
-    draw: (w, h) => `<g transform="translate(${w * 0.25},${h * 0.2})">${chevron(w * 0.5, h * 0.6, '#FFFFFF', 'left', 3.6)}</g>`,
+    draw: (w, h) =>
+      `<g transform="translate(${w * 0.25},${h * 0.2})">${chevron(w * 0.5, h * 0.6, '#FFFFFF', 'left', 3.6)}</g>`,
   },
   {
     path: 'common/arrow_right_black.png',
     width: 32,
     height: 32,
-    draw: (w, h) => `<g transform="translate(${w * 0.2},${h * 0.2})">${chevron(w * 0.6, h * 0.6, DARK, 'right', 2.6)}</g>`,
+    draw: (w, h) =>
+      `<g transform="translate(${w * 0.2},${h * 0.2})">${chevron(w * 0.6, h * 0.6, DARK, 'right', 2.6)}</g>`,
   },
   {
     path: 'common/back_top_float_ball.png',
@@ -184,13 +202,19 @@ const assets: Asset[] = [
         fill="none" stroke="${DARK}" stroke-width="${w * 0.05}" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
   { path: 'common/black_close_36_36.png', width: 36, height: 36, draw: (w) => cross(w, DARK, 3, w * 0.2) },
-  { path: 'common/black_down_triangle.png', width: 16, height: 16, draw: (w, h) => triangle(w, h, DARK, false) },
+  {
+    path: 'common/black_down_triangle.png',
+    width: 16,
+    height: 16,
+    draw: (w, h) => triangle(w, h, DARK, false),
+  },
   {
     path: 'common/car_image_placeholder.png',
     width: 380,
     height: 288,
     scale: 1,
-    draw: (w, h) => `<rect width="${w}" height="${h}" fill="${PALE}"/>${carShape(w * 0.28, h * 0.34, w * 0.44, '#DDDDDD')}`,
+    draw: (w, h) =>
+      `<rect width="${w}" height="${h}" fill="${PALE}"/>${carShape(w * 0.28, h * 0.34, w * 0.44, '#DDDDDD')}`,
   },
   {
     path: 'common/common_empty_icon.png',
@@ -207,7 +231,8 @@ const assets: Asset[] = [
     path: 'common/gray_right_arrow_32_32.png',
     width: 32,
     height: 32,
-    draw: (w, h) => `<g transform="translate(${w * 0.2},${h * 0.2})">${chevron(w * 0.6, h * 0.6, LIGHT, 'right', 2.6)}</g>`,
+    draw: (w, h) =>
+      `<g transform="translate(${w * 0.2},${h * 0.2})">${chevron(w * 0.6, h * 0.6, LIGHT, 'right', 2.6)}</g>`,
   },
   {
     path: 'common/home_banner_placeholder.png',
@@ -233,13 +258,17 @@ const assets: Asset[] = [
     width: 36,
     height: 36,
     draw: (w) =>
-      [0.22, 0.5, 0.78].map((x) => `<circle cx="${w * x}" cy="${w / 2}" r="${w * 0.07}" fill="${DARK}"/>`).join(''),
+      [0.22, 0.5, 0.78]
+        .map((x) => `<circle cx="${w * x}" cy="${w / 2}" r="${w * 0.07}" fill="${DARK}"/>`)
+        .join(''),
   },
   {
     path: 'common/web_dialog_close_icon.png',
     width: 54,
     height: 54,
-    draw: (w) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 2}" fill="none" stroke="#fff" stroke-width="2.5"/>
+    draw: (
+      w,
+    ) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 2}" fill="none" stroke="#fff" stroke-width="2.5"/>
       ${cross(w, '#fff', 2.5, w * 0.34)}`,
   },
   // step_three
@@ -247,14 +276,22 @@ const assets: Asset[] = [
     path: 'step_three/step_three_addService_item_icon.png',
     width: 24,
     height: 24,
-    draw: (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="#E6F7F7"/>${tick(w, h, TEAL, 2.4)}`,
+    draw: (w, h) =>
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="#E6F7F7"/>${tick(w, h, TEAL, 2.4)}`,
   },
-  { path: 'step_three/step_three_attention_icon.png', width: 24, height: 24, draw: (w) => exclamationDisc(w, ORANGE) },
+  {
+    path: 'step_three/step_three_attention_icon.png',
+    width: 24,
+    height: 24,
+    draw: (w) => exclamationDisc(w, ORANGE),
+  },
   {
     path: 'step_three/step_three_car_question_icon.png',
     width: 28,
     height: 28,
-    draw: (w) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 1.2}" fill="none" stroke="${GREY}" stroke-width="2"/>
+    draw: (
+      w,
+    ) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 1.2}" fill="none" stroke="${GREY}" stroke-width="2"/>
       <path d="M${w * 0.36},${w * 0.4} A${w * 0.14},${w * 0.14} 0 1 1 ${w * 0.56},${w * 0.52} Q${w * 0.5},${w * 0.56} ${w * 0.5},${w * 0.63}"
         fill="none" stroke="${GREY}" stroke-width="2.2" stroke-linecap="round"/>
       <circle cx="${w / 2}" cy="${w * 0.76}" r="1.5" fill="${GREY}"/>`,
@@ -269,7 +306,8 @@ const assets: Asset[] = [
     path: 'step_three/step_three_green_arrow_right.png',
     width: 20,
     height: 20,
-    draw: (w, h) => `<g transform="translate(${w * 0.2},${h * 0.15})">${chevron(w * 0.6, h * 0.7, TEAL, 'right', 2)}</g>`,
+    draw: (w, h) =>
+      `<g transform="translate(${w * 0.2},${h * 0.15})">${chevron(w * 0.6, h * 0.7, TEAL, 'right', 2)}</g>`,
   },
   {
     path: 'step_three/step_three_green_arrow_right_10_20.png',
@@ -292,21 +330,30 @@ const assets: Asset[] = [
     path: 'step_three/step_three_selected_icon.png',
     width: 36,
     height: 36,
-    draw: (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${TEAL}"/>${tick(w, h, '#fff', 3.2)}`,
+    draw: (w, h) =>
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${TEAL}"/>${tick(w, h, '#fff', 3.2)}`,
   },
-  { path: 'step_three/step_three_tip_orange_icon.png', width: 22, height: 22, draw: (w) => exclamationDisc(w, ORANGE) },
+  {
+    path: 'step_three/step_three_tip_orange_icon.png',
+    width: 22,
+    height: 22,
+    draw: (w) => exclamationDisc(w, ORANGE),
+  },
   {
     path: 'step_three/step_three_unselected_icon.png',
     width: 36,
     height: 36,
-    draw: (w) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 1.5}" fill="#fff" stroke="${LIGHT}" stroke-width="2.5"/>`,
+    draw: (w) =>
+      `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 1.5}" fill="#fff" stroke="${LIGHT}" stroke-width="2.5"/>`,
   },
   // stepone
   {
     path: 'stepone/brandPublicityDrivingLicenseTranslate.png',
     width: 132,
     height: 132,
-    draw: (w) => `<rect x="${w * 0.12}" y="${w * 0.24}" width="${w * 0.76}" height="${w * 0.52}" rx="${w * 0.07}" fill="${TEAL}"/>
+    draw: (
+      w,
+    ) => `<rect x="${w * 0.12}" y="${w * 0.24}" width="${w * 0.76}" height="${w * 0.52}" rx="${w * 0.07}" fill="${TEAL}"/>
       <circle cx="${w * 0.32}" cy="${w * 0.45}" r="${w * 0.09}" fill="#fff" opacity="0.9"/>
       <rect x="${w * 0.2}" y="${w * 0.58}" width="${w * 0.24}" height="${w * 0.08}" rx="${w * 0.04}" fill="#fff" opacity="0.9"/>
       <rect x="${w * 0.5}" y="${w * 0.36}" width="${w * 0.3}" height="${w * 0.05}" rx="${w * 0.025}" fill="#fff"/>
@@ -319,7 +366,9 @@ const assets: Asset[] = [
     path: 'stepone/brandPublicityRentCarStrategy.png',
     width: 132,
     height: 132,
-    draw: (w) => `<path d="M${w * 0.14},${w * 0.26} L${w * 0.38},${w * 0.18} L${w * 0.62},${w * 0.26} L${w * 0.86},${w * 0.18}
+    draw: (
+      w,
+    ) => `<path d="M${w * 0.14},${w * 0.26} L${w * 0.38},${w * 0.18} L${w * 0.62},${w * 0.26} L${w * 0.86},${w * 0.18}
       L${w * 0.86},${w * 0.76} L${w * 0.62},${w * 0.84} L${w * 0.38},${w * 0.76} L${w * 0.14},${w * 0.84} Z" fill="#FFB061"/>
       <path d="M${w * 0.38},${w * 0.18} L${w * 0.38},${w * 0.76} M${w * 0.62},${w * 0.26} L${w * 0.62},${w * 0.84}"
         stroke="#fff" stroke-width="${w * 0.02}" opacity="0.7"/>
@@ -329,7 +378,9 @@ const assets: Asset[] = [
     path: 'stepone/stepOneChangeAddress.png',
     width: 60,
     height: 60,
-    draw: (w) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 1}" fill="#fff" stroke="#EEEEEE" stroke-width="2"/>
+    draw: (
+      w,
+    ) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 1}" fill="#fff" stroke="#EEEEEE" stroke-width="2"/>
       <path d="M${w * 0.38},${w * 0.7} L${w * 0.38},${w * 0.3} L${w * 0.28},${w * 0.4} M${w * 0.62},${w * 0.3} L${w * 0.62},${w * 0.7} L${w * 0.72},${w * 0.6}"
         fill="none" stroke="${TEAL}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
@@ -338,7 +389,10 @@ const assets: Asset[] = [
     width: 170,
     height: 4,
     scale: 2,
-    draw: (w, h) => `<path d="M0,${h - 0.6} L${w - 0.6},${h - 0.6} L${w - 10},0.6" fill="none" stroke="${LIGHT}"
+    draw: (
+      w,
+      h,
+    ) => `<path d="M0,${h - 0.6} L${w - 0.6},${h - 0.6} L${w - 10},0.6" fill="none" stroke="${LIGHT}"
       stroke-width="1.2" stroke-linejoin="round"/>`,
   },
   {
@@ -357,8 +411,18 @@ const assets: Asset[] = [
       <circle cx="${w * 0.7}" cy="${w * 0.32}" r="${w * 0.09}" fill="#fff" stroke="${LIGHT}" stroke-width="8"/>
       <path d="M${w * 0.76},${w * 0.38} L${w * 0.82},${w * 0.44}" stroke="${LIGHT}" stroke-width="10" stroke-linecap="round"/>`,
   },
-  { path: 'steptwo/filter_normal_arrow.png', width: 20, height: 20, draw: (w, h) => triangle(w, h, DARK, false) },
-  { path: 'steptwo/filter_selected_arrow.png', width: 20, height: 20, draw: (w, h) => triangle(w, h, ORANGE, true) },
+  {
+    path: 'steptwo/filter_normal_arrow.png',
+    width: 20,
+    height: 20,
+    draw: (w, h) => triangle(w, h, DARK, false),
+  },
+  {
+    path: 'steptwo/filter_selected_arrow.png',
+    width: 20,
+    height: 20,
+    draw: (w, h) => triangle(w, h, ORANGE, true),
+  },
   {
     path: 'steptwo/filter_selected_arrow_down.png',
     width: 20,
@@ -369,7 +433,9 @@ const assets: Asset[] = [
     path: 'steptwo/mileage_limit_icon.png',
     width: 24,
     height: 24,
-    draw: (w) => `<path d="M${w * 0.12},${w * 0.7} A${w * 0.38},${w * 0.38} 0 1 1 ${w * 0.88},${w * 0.7}" fill="none"
+    draw: (
+      w,
+    ) => `<path d="M${w * 0.12},${w * 0.7} A${w * 0.38},${w * 0.38} 0 1 1 ${w * 0.88},${w * 0.7}" fill="none"
         stroke="${ORANGE}" stroke-width="2.4" stroke-linecap="round"/>
       <path d="M${w / 2},${w * 0.62} L${w * 0.68},${w * 0.4}" stroke="${ORANGE}" stroke-width="2.4" stroke-linecap="round"/>
       <circle cx="${w / 2}" cy="${w * 0.62}" r="2.4" fill="${ORANGE}"/>`,
@@ -391,7 +457,9 @@ function svgOf(asset: Asset): string {
 
 async function main(): Promise<void> {
   const outDir = resolve('public/assets/images');
-  const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
+  const browser = await chromium.launch({
+    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
+  });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const asset of assets) {

@@ -5,9 +5,10 @@ import { AppLifecycleObserver } from './common/widget/life_cycle_observer/app_li
 import { CustomModuleBinding } from './custom_module_binding';
 import { MyApp, startRootNavigation } from './my_app';
 import { navigator } from './platform/navigation';
+import { Tools } from './utils/tools_util';
 
 function main(): void {
-  // TODO(integration): Tools.setTranslucentTitleBar() once src/utils/tools_util.ts exists.
+  Tools.setTranslucentTitleBar();
   CustomModuleBinding.ensureInitialized();
   new MethodChannelManager().initMethodChannel();
   navigator.addGlobalObserver(new AppLifecycleObserver());

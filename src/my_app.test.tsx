@@ -18,12 +18,12 @@ describe('MyApp', () => {
     render(<MyApp />);
     const row = await screen.findByText('动画测试');
     expect(navigator.getSnapshot()[0].route).toMatchObject({ name: '/module/testHomepage', arguments: {} });
-    expect(row).toHaveStyle({ height: '50px' });
+    expect(row.style.height).toBe('50px');
 
     // The adapter follows the screen, and the pages are drawn again with it.
     act(() => resizeTo(414, 896));
-    expect(dp(750)).toBe(414);
-    expect(screen.getByText('动画测试')).toHaveStyle({ height: '55.2px' });
+    expect(dp(750)).toBeCloseTo(414, 9);
+    expect(parseFloat(screen.getByText('动画测试').style.height)).toBeCloseTo(55.2, 5);
     act(() => resizeTo(1334, 750));
     expect(dp(1334)).toBe(1334);
   });

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Environment } from '../../src/app/request/environment/environment';
 import { HttpCallBack } from '../../src/app/request/request/http/base/http_callback';
 import { InternationalRentCarHttp } from '../../src/app/request/request/http/internationalRentCar/international_rentcar_http';
-import { jsonText, parseJson, type JsonValue } from '../../src/platform/json/json';
+import { stringifyJson, parseJson, type JsonValue } from '../../src/platform/json/json';
 
 interface Outcome {
   n: number;
@@ -41,7 +41,7 @@ export function HarnessPage() {
       method === 'GET'
         ? await http.get(path, { callback, isShowProgress: showProgress, query: readMap(query) })
         : await http.post(path, parseJson(body || 'null'), { callback, isShowMessage: showMessage, isShowProgress: showProgress });
-    setOutcome((o) => ({ n: o.n + 1, result: result === undefined ? '(无结果)' : jsonText(result), error }));
+    setOutcome((o) => ({ n: o.n + 1, result: result === undefined ? '(无结果)' : stringifyJson(result), error }));
   };
 
   return (

@@ -5,6 +5,7 @@ import { MethodChannelManager } from '../../src/common/method_channel/method_cha
 import { navigator, PageStack } from '../../src/platform/navigation';
 import { OverlayLayer } from '../../src/platform/overlay';
 import { ScreenUtil, windowMetrics } from '../../src/tessmark/screen_adapter/screen_util';
+import { benchDecode } from './bench';
 import { HarnessPage } from './harness_page';
 
 // The module's gateway client on a page of its own, stand-alone or framed by the simulated host: it starts
@@ -29,4 +30,9 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+// ?bench=1: only the answer-step benchmark (scripts/bench_decipher.ts), in the Online environment.
+if (new URLSearchParams(window.location.search).get('bench') === '1') {
+  (window as unknown as { benchDecode: typeof benchDecode }).benchDecode = benchDecode;
+} else {
+  void main();
+}

@@ -35,7 +35,8 @@ describe('the simulated host methods', () => {
   it('signs in through the login prompt and answers its choice', async () => {
     const yes = page('user=out', { login: true });
     expect(await yes.call('callNativeLogin')).toEqual({ result: true });
-    expect(JSON.parse((await yes.call('getUserInfo'))!.result as string)).toMatchObject({
+    const user = (await yes.call('getUserInfo')) as { result: string };
+    expect(JSON.parse(user.result)).toMatchObject({
       UserId: '10086001',
     });
     const no = page('user=out', { login: false });

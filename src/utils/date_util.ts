@@ -7,6 +7,10 @@ const DAY = 24 * HOUR;
 // "yyyy-MM-dd", then a "T" or a blank, then "HH:mm", optional seconds and fraction; or a date alone.
 const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
 
+// The same date and time followed by a zone: "Z", "+08:00", "+0800" or "+08".
+const ZONED =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)$/;
+
 function replaceToken(pattern: string, single: string, value: number, double = single + single): string {
   if (!pattern.includes(single)) return pattern;
   if (pattern.includes(double)) return pattern.split(double).join(value < 10 ? `0${value}` : `${value}`);
@@ -51,6 +55,19 @@ export class DateUtil {
       return undefined;
     }
     return date;
+  }
+
+  /** Reads an ISO-8601 date and time: without a zone as local time (`parseLocal`), with one as that instant. */
+  static parseIso(text: string): Date | undefined {
+    const match = ZONED.exec(text.trim());
+    if (!match) return DateUtil.parseLocal(text);
+    const [, y, mo, d, h, mi, s = '0', fraction = '0', utc, sign, zoneH = '0', zoneM = '0'] = match;
+    const wall = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, Math.floor(Number(`0.${fraction}`) * 1000));
+    const check = new Date(wall);
+    if (check.getUTCMonth() !== +mo - 1 || check.getUTCDate() !== +d) return undefined;
+    if (+h > 23 || +mi > 59 || +s > 59 || +zoneH > 23 || +zoneM > 59) return undefined;
+    const offset = utc ? 0 : (sign === '-' ? -1 : 1) * (+zoneH * 60 + +zoneM) * MINUTE;
+    return new Date(wall - offset);
   }
 
   static formatDateStr(text: string, pattern: string): string {

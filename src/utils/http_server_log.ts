@@ -4,7 +4,7 @@ import { headersText } from '../app/request/request/http/base/headers_text';
 import { joinUrl } from '../app/request/request/http/base/join_url';
 import { GatewayEncryptUtil } from '../app/request/request/http/encrypt/gateway_encode_util';
 import { ServerLogBean } from '../data/bean/serverLog/server_log_bean';
-import { isJsonObject, parseJson } from '../platform/json';
+import { isJsonObject, parseJson } from '../platform/json/json';
 
 function percentDecoded(text: string): string | undefined {
   try {

@@ -2,6 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { linkActionOf } from '../common/widget/in_app_web_view/link_policy';
 import { DeviceInfoProvider } from '../data/common/device_info_provider';
 import { ToastUtil } from './toast_util';
+import { launchUrl } from './url_launcher';
 
 const EDGE_TO_EDGE_MIN_ANDROID = 10;
 /** How long the page may stay in front after handing an address to WeChat before it counts as not opened. */
@@ -35,6 +36,7 @@ function copyByCommand(text: string): void {
   area.setAttribute('readonly', '');
   area.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none';
   document.body.appendChild(area);
+  area.focus();
   area.select();
   try {
     document.execCommand('copy');
@@ -107,7 +109,7 @@ export class Tools {
       return;
     }
     const left = leftPageWithin(WECHAT_LAUNCH_WAIT_MS);
-    window.location.href = address;
+    launchUrl(address);
     if (!(await left)) void ToastUtil.showToast(WECHAT_NOT_OPENED);
   }
 

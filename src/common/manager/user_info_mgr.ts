@@ -1,6 +1,6 @@
 import { NativeModuleInteraction } from '../../app/interaction/native_module_interaction';
 import { UserInfoBean } from '../../data/bean/user_info/user_info_bean';
-import { parseJsonObject } from '../../platform/json/json';
+import { parseJsonObject } from '../../platform/json';
 import { Log } from '../../utils/log_util';
 
 const hasToken = (user: UserInfoBean | undefined) => (user?.Token ?? '') !== '';

@@ -1,5 +1,5 @@
 import { NativeModuleInteraction } from '../../app/interaction/native_module_interaction';
-import { jsonText, parseJsonObject, readInteger, readText } from '../../platform/json/json';
+import { parseJsonObject, readInteger, readText, stringifyJson } from '../../platform/json';
 import { Log } from '../../utils/log_util';
 
 /** Keys the host may send beside the kept ones; each must be a text when present. */
@@ -70,7 +70,7 @@ export class DeviceInfoProvider {
     const text = await NativeModuleInteraction.getDeviceInfo();
     Log.log(`混编log getDeviceInfo=${text}`);
     const dict = parseJsonObject(text);
-    Log.log(`混编log dict=${jsonText(dict)}`);
+    Log.log(`混编log dict=${stringifyJson(dict)}`);
     const osVersion = readText(dict, 'osVersion');
     const apkVersion = readInteger(dict, 'apkVersion');
     const source = readText(dict, 'source');

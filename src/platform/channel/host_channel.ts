@@ -1,4 +1,5 @@
 import { deployConfig } from '../../app/config/deploy/deploy_config';
+import { isJsonObject, parseJson, stringifyJson } from '../json';
 import { HostChannelError, HostErrorCode } from './host_channel_error';
 import { detectHostTransport, type HostTransport } from './host_transport';
 
@@ -30,10 +31,6 @@ interface Pending {
 
 type Message = Record<string, unknown>;
 
-function isMessage(value: unknown): value is Message {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function wireError(error: unknown): Message {
   if (error instanceof HostChannelError) {
     return { code: error.code, message: error.message, details: error.details ?? null };
@@ -42,7 +39,7 @@ function wireError(error: unknown): Message {
 }
 
 function replyError(error: unknown): HostChannelError {
-  if (!isMessage(error)) return new HostChannelError('error', 'host error');
+  if (!isJsonObject(error)) return new HostChannelError('error', 'host error');
   const code = typeof error.code === 'string' ? error.code : 'error';
   const message = typeof error.message === 'string' ? error.message : '';
   return new HostChannelError(code, message, error.details ?? undefined);
@@ -58,11 +55,9 @@ export class HostChannel {
   private readonly pending = new Map<number, Pending>();
   private handler: HostCallHandler | undefined;
   private readonly transport: HostTransport | undefined;
-  private readonly parse: (text: string) => unknown;
 
-  constructor(transport: HostTransport | undefined, parse: (text: string) => unknown = JSON.parse) {
+  constructor(transport: HostTransport | undefined) {
     this.transport = transport;
-    this.parse = parse;
     transport?.listen((text) => this.receive(text));
   }
 
@@ -77,7 +72,7 @@ export class HostChannel {
       return Promise.reject(new HostChannelError(HostErrorCode.unavailable, `no host to answer ${method}`));
     }
     const id = this.nextId++;
-    const text = JSON.stringify({ channel: CHANNEL_NAME, id, method, arguments: args ?? null });
+    const text = stringifyJson({ channel: CHANNEL_NAME, id, method, arguments: args ?? null });
     const timeoutMs = options.timeoutMs === undefined ? DEFAULT_HOST_TIMEOUT_MS : options.timeoutMs;
     return new Promise((resolve, reject) => {
       const entry: Pending = { resolve, reject };
@@ -115,11 +110,11 @@ export class HostChannel {
   private receive(text: string): void {
     let message: unknown;
     try {
-      message = this.parse(text);
+      message = parseJson(text);
     } catch {
       return;
     }
-    if (!isMessage(message)) return;
+    if (!isJsonObject(message)) return;
     if (message.channel !== undefined && message.channel !== CHANNEL_NAME) return;
     if (typeof message.method === 'string') {
       void this.answerCall(message.id, message.method, message.arguments);
@@ -153,7 +148,7 @@ export class HostChannel {
       reply = { replyTo: id, error: wireError(error) };
     }
     try {
-      this.transport?.send(JSON.stringify(reply));
+      this.transport?.send(stringifyJson(reply));
     } catch {
       // The host went away; there is nobody left to answer.
     }

@@ -238,7 +238,9 @@ describe('attached dialogs', () => {
       width: r.width,
       height: r.top + r.height,
     }));
-    run(() => manager.showAttach({ target: header, highlightBuilder, builder: () => <p>排序</p> }));
+    run(() =>
+      manager.showAttach({ tag: 'sort', target: header, highlightBuilder, builder: () => <p>排序</p> }),
+    );
     expect(highlightBuilder).toHaveBeenCalledWith(header);
     expect(screen.getByRole('dialog').parentElement).toHaveStyle({ top: '100px' });
     expect(screen.getByRole('dialog')).toHaveStyle({ left: 'calc(187.5px - 50%)' });
@@ -247,6 +249,9 @@ describe('attached dialogs', () => {
     expect(strips).toHaveLength(4);
     expect(strips[0]).toHaveStyle({ height: '0px' });
     expect(strips[1]).toHaveStyle({ top: '100px' });
+    // No hit testing in jsdom: the layer itself must let taps through, only the strips take them.
+    expect(dialogByTag('sort')).toHaveStyle({ pointerEvents: 'none' });
+    strips.forEach((strip) => expect(strip).toHaveStyle({ pointerEvents: 'auto' }));
     fireEvent.click(strips[1]);
     expect(dialogs()).toHaveLength(0);
   });

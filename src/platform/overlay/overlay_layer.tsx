@@ -38,7 +38,7 @@ function DialogLayer({ dialog, onMaskTap }: { dialog: DialogView; onMaskTap: () 
         top,
         bottom,
         overflow: 'hidden',
-        pointerEvents: 'auto',
+        pointerEvents: 'none',
         visibility: dialog.visible ? undefined : 'hidden',
       }}
     >

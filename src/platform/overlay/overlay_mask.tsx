@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { OverlayRect } from './overlay_types';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const catcher: CSSProperties = { position: 'absolute', pointerEvents: 'auto' };
 
 interface MaskProps {
   color: string;
@@ -27,10 +28,10 @@ export function OverlayMask({ color, view, hole, onTap }: MaskProps) {
       </div>
       {hole ? (
         tapStrips(hole).map((style, i) => (
-          <div key={i} data-testid="overlay-mask" style={style} onClick={onTap} />
+          <div key={i} data-testid="overlay-mask" style={{ ...catcher, ...style }} onClick={onTap} />
         ))
       ) : (
-        <div data-testid="overlay-mask" style={fill} onClick={onTap} />
+        <div data-testid="overlay-mask" style={{ ...catcher, inset: 0 }} onClick={onTap} />
       )}
     </>
   );
@@ -50,9 +51,9 @@ function tapStrips({ left, top, width, height }: OverlayRect): CSSProperties[] {
   const y = Math.max(0, top);
   const h = Math.max(0, height + Math.min(0, top));
   return [
-    { position: 'absolute', left: 0, right: 0, top: 0, height: y },
-    { position: 'absolute', left: 0, right: 0, top: y + h, bottom: 0 },
-    { position: 'absolute', left: 0, top: y, height: h, width: Math.max(0, left) },
-    { position: 'absolute', right: 0, top: y, height: h, left: Math.max(0, left + width) },
+    { left: 0, right: 0, top: 0, height: y },
+    { left: 0, right: 0, top: y + h, bottom: 0 },
+    { left: 0, top: y, height: h, width: Math.max(0, left) },
+    { right: 0, top: y, height: h, left: Math.max(0, left + width) },
   ];
 }

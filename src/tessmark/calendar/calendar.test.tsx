@@ -12,7 +12,15 @@ const cell = (y: number, m: number, day: number) => document.getElementById(`Cal
 type Range = { start?: Date; end?: Date };
 
 /** An opener like the calendar page: it stores each reported range and passes it back in. */
-function Opener({ initial = {}, onRange, controller }: { initial?: Range; onRange: (r: Range) => void; controller?: ScrollController }) {
+function Opener({
+  initial = {},
+  onRange,
+  controller,
+}: {
+  initial?: Range;
+  onRange: (r: Range) => void;
+  controller?: ScrollController;
+}) {
   const [range, setRange] = useState<Range>(initial);
   return (
     <>

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ScrollController } from '../../platform/scroll/scroll_controller';
+import { dp } from '../screen_adapter/ui_adapter';
 import { CalendarPageWidget } from './calendar_page_widget';
+import { CALENDAR_CSS, calendarVariables } from './calendar_styles';
 import type { CalendarTheme } from './calendar_theme';
 import { CalendarUtils } from './shared/utils';
 import { WeekNumbersWidget } from './week_numbers_widget';
@@ -43,15 +45,33 @@ export function CommonCalendarWidget(props: CommonCalendarProps) {
     }
   };
 
+  const sizes = {
+    titleHeight: dp(90),
+    dayHeight: dp(60),
+    daySpacing: props.daySpacing,
+    blankHeight: dp(48),
+    bandRadius: dp(100),
+  };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor,
+        ...calendarVariables(calendarTheme, sizes),
+      }}
+    >
+      <style>{CALENDAR_CSS}</style>
       <WeekNumbersWidget theme={calendarTheme.weekDayTheme} height={weekHeaderHeight} />
       <CalendarPageWidget
         scrollController={props.scrollController}
-        theme={calendarTheme.monthTheme}
+        headerStyle={calendarTheme.monthTheme.headerStyle}
+        titleHeight={sizes.titleHeight}
+        rowHeight={sizes.dayHeight + sizes.daySpacing}
         start={startDate}
         end={endDate}
-        daySpacing={props.daySpacing}
         onTap={onDayTapped}
       />
     </div>

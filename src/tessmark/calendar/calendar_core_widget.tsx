@@ -1,35 +1,67 @@
-import { dp } from '../screen_adapter/ui_adapter';
-import { CallDayWidget, type CallDayProps } from './call_day_widget';
-import type { MonthTheme } from './calendar_theme';
+import type { CSSProperties, MouseEvent } from 'react';
+import { callDayWidgetHtml, type CallDayState } from './call_day_widget';
 import { CalendarUtils, type ShownMonth } from './shared/utils';
 
-export type CalendarCoreProps = Omit<CallDayProps, 'day'> & { month: ShownMonth; theme: MonthTheme };
+export interface CalendarCoreProps extends CallDayState {
+  month: ShownMonth;
+  headerStyle: CSSProperties;
+  /** Heights of the title and of one row of days, for the size of a month not yet laid out. */
+  titleHeight: number;
+  rowHeight: number;
+  /** Off screen when the list opens: laid out and painted only once it scrolls near. */
+  deferred: boolean;
+  onTap: (day: Date) => void;
+}
 
-function blanks(count: number, prefix: string) {
-  return Array.from({ length: count }, (_, i) => <div key={`${prefix}${i}`} style={{ height: dp(48) }} />);
+function gridHtml(month: ShownMonth, state: CallDayState): string {
+  const { first, last } = month;
+  const blank = '<div class="cd-blank"></div>';
+  let html = blank.repeat(CalendarUtils.hideDayCount(first));
+  for (let d = 1; d <= last.getDate(); d++) {
+    html += callDayWidgetHtml(new Date(first.getFullYear(), first.getMonth(), d), state);
+  }
+  return html + blank.repeat(CalendarUtils.hideEndMonthCount(last));
 }
 
 /** One month: "yyyy年MM月" over its day grid, which always ends on a full week. */
-export function CalendarCoreWidget({ month, ...dayProps }: CalendarCoreProps) {
-  const { first, last } = month;
-  const year = first.getFullYear();
-  const monthIndex = first.getMonth();
-  const days: Date[] = [];
-  for (let d = 1; d <= last.getDate(); d++) days.push(new Date(year, monthIndex, d));
+export function CalendarCoreWidget({
+  month,
+  headerStyle,
+  titleHeight,
+  rowHeight,
+  deferred,
+  onTap,
+  ...state
+}: CalendarCoreProps) {
+  const year = month.first.getFullYear();
+  const monthIndex = month.first.getMonth();
   const title = `${year}年${String(monthIndex + 1).padStart(2, '0')}月`;
 
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const cell = (event.target as Element).closest<HTMLElement>('.cd-cell');
+    if (!cell || cell.hasAttribute('data-disabled')) return;
+    onTap(new Date(year, monthIndex, Number(cell.dataset.day)));
+  };
+
+  const cells =
+    CalendarUtils.hideDayCount(month.first) +
+    month.last.getDate() +
+    CalendarUtils.hideEndMonthCount(month.last);
+  // The size a deferred month takes before it is laid out; it is exact, so positions below it are right.
+  const height = titleHeight + (cells / 7) * rowHeight;
   return (
-    <section>
-      <div style={{ padding: `${dp(20)}px 0`, textAlign: 'left', ...dayProps.theme.headerStyle }}>
+    <section
+      style={deferred ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } : undefined}
+    >
+      <div className="cd-title" style={headerStyle}>
         {title}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', alignItems: 'start' }}>
-        {blanks(CalendarUtils.hideDayCount(first), 'lead')}
-        {days.map((day) => (
-          <CallDayWidget key={day.getDate()} day={day} {...dayProps} />
-        ))}
-        {blanks(CalendarUtils.hideEndMonthCount(last), 'trail')}
-      </div>
+      {/* Markup made only of numbers and fixed texts (see callDayWidgetHtml). */}
+      <div
+        className="cd-grid"
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: gridHtml(month, state) }}
+      />
     </section>
   );
 }

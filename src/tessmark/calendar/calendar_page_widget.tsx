@@ -3,9 +3,12 @@ import type { ScrollController } from '../../platform/scroll/scroll_controller';
 import { CalendarCoreWidget, type CalendarCoreProps } from './calendar_core_widget';
 import { CALENDAR_PAGE_KEY, CalendarUtils } from './shared/utils';
 
-export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today'> & {
+export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today' | 'deferred'> & {
   scrollController: ScrollController;
 };
+
+// Two months fill more than a phone's screen; the later ones wait until they scroll near.
+const ON_SCREEN_MONTHS = 2;
 
 /** The vertically scrolling list of the five months from the current one. */
 export function CalendarPageWidget({ scrollController, ...monthProps }: CalendarPageProps) {
@@ -35,8 +38,14 @@ export function CalendarPageWidget({ scrollController, ...monthProps }: Calendar
       ref={listRef}
       style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      {months.map((month) => (
-        <CalendarCoreWidget key={month.first.getTime()} month={month} today={today} {...monthProps} />
+      {months.map((month, index) => (
+        <CalendarCoreWidget
+          key={month.first.getTime()}
+          month={month}
+          today={today}
+          deferred={false && index >= ON_SCREEN_MONTHS}
+          {...monthProps}
+        />
       ))}
     </div>
   );

@@ -16,3 +16,6 @@ export function hostUrl(hostQuery: Record<string, string> = {}): string {
 
 export const gatewayUrl = (production = false) =>
   `http://127.0.0.1:${production ? ports.gatewayProduction : ports.gatewayNonProduction}/`;
+
+/** The kit gallery of the tools bundle. */
+export const galleryUrl = () => `http://127.0.0.1:${ports.host}/dev/gallery/`;

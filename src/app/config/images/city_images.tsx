@@ -5,6 +5,8 @@ import { CommonImageWidget } from '../../../common/widget/network_image/common_i
 export class CityImages {
   /** The small delete mark of the search fields, as a new view on every read. */
   static get editDelete() {
-    return <CommonImageWidget url="assets/images/city/edit_delete.png" fit="fill" width={dp(30)} height={dp(30)} />;
+    return (
+      <CommonImageWidget url="assets/images/city/edit_delete.png" fit="fill" width={dp(30)} height={dp(30)} />
+    );
   }
 }

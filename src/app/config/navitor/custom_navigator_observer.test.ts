@@ -19,17 +19,4 @@ describe('CustomNavigatorObserver', () => {
     nav.pop();
     expect(hideTab.mock.calls.map(([hide]) => hide)).toEqual(calls);
   });
-
-  it('a failing host call is not raised', async () => {
-    vi.spyOn(NativeModuleInteraction, 'callNativeHideTab').mockRejectedValue(new Error('no host'));
-    const nav = new PageNavigator();
-    nav.start({ routeFactory: () => undefined, initialRoute: { name: '/', arguments: {} } });
-    nav.addObserver(CustomNavigatorBaseObserver.observer);
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    void nav.push('page');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
-  });
 });

@@ -24,41 +24,80 @@ describe('KIvMainButton', () => {
     [primary, global, '#FF7E00', 'none', '#FFFFFF', '#FF7E00', 'none', 'rgba(255, 255, 255, 0.6)'],
     [secondary, global, '#FFFFFF', 'none', '#333333', '#FFFFFF', 'none', '#333333'],
     [secondary, level1, '#F5F5F5', 'none', '#333333', '#F5F5F5', 'none', '#333333'],
-    [secondary, level2, 'transparent', '0.5px solid #DDDDDD', '#333333', 'transparent', '0.5px solid #999999', '#333333'],
-    [assistive, global, 'transparent', '0.5px solid #29B7B7', '#29B7B7', 'transparent', '0.5px solid #24A0A0', '#24A0A0'],
-  ])('%s/%s looks as drawn at rest and pressed', (style, scope, fill, border, color, pFill, pBorder, pColor) => {
-    const { button } = mainButton({ style, scope });
-    expectInlineStyle(button, { backgroundColor: fill, border, color, fontSize: '15px' });
-    fireEvent.pointerDown(button);
-    expectInlineStyle(button, { backgroundColor: pFill, border: pBorder, color: pColor });
-  });
+    [
+      secondary,
+      level2,
+      'transparent',
+      '0.5px solid #DDDDDD',
+      '#333333',
+      'transparent',
+      '0.5px solid #999999',
+      '#333333',
+    ],
+    [
+      assistive,
+      global,
+      'transparent',
+      '0.5px solid #29B7B7',
+      '#29B7B7',
+      'transparent',
+      '0.5px solid #24A0A0',
+      '#24A0A0',
+    ],
+  ])(
+    '%s/%s looks as drawn at rest and pressed',
+    (style, scope, fill, border, color, pFill, pBorder, pColor) => {
+      const { button } = mainButton({ style, scope });
+      expectInlineStyle(button, { backgroundColor: fill, border, color, fontSize: '15px' });
+      fireEvent.pointerDown(button);
+      expectInlineStyle(button, { backgroundColor: pFill, border: pBorder, color: pColor });
+    },
+  );
 
   it('paints the primary gradient only while not pressed, and restores it on lift, cancel or slide-off', () => {
     const { button } = mainButton();
-    expect(button.style.backgroundImage).toMatch(/^linear-gradient\(.*rgb\(255, 147, 0\), rgb\(255, 118, 0\)\)$/);
-    for (const end of [fireEvent.pointerUp, fireEvent.pointerCancel, fireEvent.pointerLeave, fireEvent.blur]) {
+    expect(button.style.backgroundImage).toMatch(
+      /^linear-gradient\(.*rgb\(255, 147, 0\), rgb\(255, 118, 0\)\)$/,
+    );
+    for (const end of [
+      fireEvent.pointerUp,
+      fireEvent.pointerCancel,
+      fireEvent.pointerLeave,
+      fireEvent.blur,
+    ]) {
       fireEvent.pointerDown(button);
       expect(button.style.backgroundImage).toBe('');
       end(button);
-      expect(button.style.backgroundImage).toMatch(/^linear-gradient\(.*rgb\(255, 147, 0\), rgb\(255, 118, 0\)\)$/);
+      expect(button.style.backgroundImage).toMatch(
+        /^linear-gradient\(.*rgb\(255, 147, 0\), rgb\(255, 118, 0\)\)$/,
+      );
     }
   });
 
-  it.each([primary, secondary, assistive])('disabled %s is grey with a white label, even pressed, and ignores taps', (style) => {
-    const { button, onTap } = mainButton({ style, scope: level2, enabled: false });
-    fireEvent.pointerDown(button);
-    expectInlineStyle(button, { backgroundColor: '#DDDDDD', color: '#FFFFFF', border: 'none' });
-    expect(button.style.backgroundImage).toBe('');
-    fireEvent.click(button);
-    expect(onTap).not.toHaveBeenCalled();
-    expect(button).toHaveAttribute('aria-disabled', 'true');
-  });
+  it.each([primary, secondary, assistive])(
+    'disabled %s is grey with a white label, even pressed, and ignores taps',
+    (style) => {
+      const { button, onTap } = mainButton({ style, scope: level2, enabled: false });
+      fireEvent.pointerDown(button);
+      expectInlineStyle(button, { backgroundColor: '#DDDDDD', color: '#FFFFFF', border: 'none' });
+      expect(button.style.backgroundImage).toBe('');
+      fireEvent.click(button);
+      expect(onTap).not.toHaveBeenCalled();
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+    },
+  );
 
   it('runs onTap on a tap when enabled, and sizes to what it is given', () => {
     const { button, onTap } = mainButton({ width: 200, height: 44, horizontalPadding: 12, margin: '4px 0' });
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expectInlineStyle(button, { width: '200px', height: '44px', padding: '0px 12px', margin: '4px 0px', borderRadius: '50px' });
+    expectInlineStyle(button, {
+      width: '200px',
+      height: '44px',
+      padding: '0px 12px',
+      margin: '4px 0px',
+      borderRadius: '50px',
+    });
   });
 });
 

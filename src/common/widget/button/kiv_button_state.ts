@@ -36,8 +36,16 @@ export const kivButtonLooks = {
           gradient: 'linear-gradient(to bottom right, #FF9300, #FF7600)',
           textStyle: label('#FFFFFF'),
         },
-  secondaryGlobal: (): KIvButtonLook => ({ hasBorder: false, backgroundColor: '#FFFFFF', textStyle: label('#333333') }),
-  secondary1: (): KIvButtonLook => ({ hasBorder: false, backgroundColor: '#F5F5F5', textStyle: label('#333333') }),
+  secondaryGlobal: (): KIvButtonLook => ({
+    hasBorder: false,
+    backgroundColor: '#FFFFFF',
+    textStyle: label('#333333'),
+  }),
+  secondary1: (): KIvButtonLook => ({
+    hasBorder: false,
+    backgroundColor: '#F5F5F5',
+    textStyle: label('#333333'),
+  }),
   secondary2: (pressed: boolean): KIvButtonLook => ({
     ...outline(pressed ? '#999999' : '#DDDDDD'),
     backgroundColor: 'transparent',
@@ -47,7 +55,11 @@ export const kivButtonLooks = {
     const color = pressed ? '#24A0A0' : '#29B7B7';
     return { ...outline(color), textStyle: label(color) };
   },
-  disable: (): KIvButtonLook => ({ hasBorder: false, backgroundColor: '#DDDDDD', textStyle: label('#FFFFFF') }),
+  disable: (): KIvButtonLook => ({
+    hasBorder: false,
+    backgroundColor: '#DDDDDD',
+    textStyle: label('#FFFFFF'),
+  }),
 };
 
 /** The look for a style and scope; a disabled button is grey whatever it is. */

@@ -124,7 +124,7 @@ describe('ShowFormWidget', () => {
   it('shows the text of its last build, not later controller changes', () => {
     const row = bean({ controller: new TextEditingController('13800000000') });
     const { rerender } = render(<ShowFormWidget bean={row} />);
-    act(() => (row.controller.text = '13900000000'));
+    act(() => row.controller.setText('13900000000'));
     expect(screen.getByText('13800000000')).toBeInTheDocument();
     rerender(<ShowFormWidget bean={row} />);
     expect(screen.getByText('13900000000')).toBeInTheDocument();

@@ -18,6 +18,13 @@ export function baseForm(
     </div>
   );
   return (
-    <LeftRightWidget left={left} right={content} leftWidth={labelWidth} gap={gap} alignment="centerLeft" height={height} />
+    <LeftRightWidget
+      left={left}
+      right={content}
+      leftWidth={labelWidth}
+      gap={gap}
+      alignment="centerLeft"
+      height={height}
+    />
   );
 }

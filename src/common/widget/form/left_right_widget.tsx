@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /** Where a child sits in its box. */
-export type BoxAlignment = 'topLeft' | 'centerLeft' | 'bottomLeft' | 'topCenter' | 'center' | 'topRight' | 'centerRight';
+export type BoxAlignment =
+  'topLeft' | 'centerLeft' | 'bottomLeft' | 'topCenter' | 'center' | 'topRight' | 'centerRight';
 
 const placements: Record<BoxAlignment, Pick<CSSProperties, 'alignItems' | 'justifyContent'>> = {
   topLeft: { alignItems: 'flex-start', justifyContent: 'flex-start' },

@@ -28,7 +28,9 @@ export function ShowFormWidget({ bean: current, onLayout }: ShowFormWidgetProps)
 
   return (
     <div ref={row}>
-      <div style={{ padding: `${dp(30)}px 0` }}>{baseForm(bean.isRequired, content, bean.label, bean.labelWidth, dp(36))}</div>
+      <div style={{ padding: `${dp(30)}px 0` }}>
+        {baseForm(bean.isRequired, content, bean.label, bean.labelWidth, dp(36))}
+      </div>
       <FormDivider />
     </div>
   );

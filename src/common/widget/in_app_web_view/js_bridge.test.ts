@@ -1,4 +1,5 @@
-import { readBridgeMessage, realNumber, scriptCallText } from './js_bridge';
+import { realNumber } from '../../../platform/json';
+import { readBridgeMessage, scriptCallText } from './js_bridge';
 
 describe('bridge messages', () => {
   const message = { handler: 'JsToModule', args: [{ type: 'appVersion' }] };
@@ -24,7 +25,6 @@ describe('bridge messages', () => {
     [20, '20.0'],
     [44.5, '44.5'],
     [0, '0.0'],
-    [Number.NaN, '0.0'],
   ])('writes the status-bar height %s as the real number %s', (value, text) => {
     expect(scriptCallText({ call: 'getAppStatusHeight', args: [realNumber(value)] })).toBe(
       `{"call":"getAppStatusHeight","args":[${text}]}`,

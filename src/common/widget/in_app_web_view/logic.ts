@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { NativeModuleInteraction } from '../../../app/interaction/native_module_interaction';
 import { DeviceInfoProvider } from '../../../data/common/device_info_provider';
 import { navigator } from '../../../platform/navigation';
+import { realNumber } from '../../../platform/json';
 import { overlay } from '../../../platform/overlay';
 import { Logic } from '../../../platform/state';
 import { Log } from '../../../utils/log_util';
@@ -10,7 +11,7 @@ import { Tools } from '../../../utils/tools_util';
 import { LoadingWidget } from '../loading/loading_widget';
 import type { WebArgument } from './h5_argument';
 import type { BridgePage, InAppWebViewController } from './in_app_web_view_controller';
-import { JS_TO_MODULE, realNumber } from './js_bridge';
+import { JS_TO_MODULE } from './js_bridge';
 import { linkActionOf } from './link_policy';
 import type { InAppWebViewState } from './state';
 

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../../platform/listenable/change_notifier';
 
-let primaryFocus: FocusNode | undefined;
-
 /**
  * The focus of one field. A node bound to an element follows the element's DOM focus; a node without one
  * (a read-only row) holds the focus on its own until another node takes it.
  */
 export class FocusNode extends ChangeNotifier {
+  /** The node that holds the focus; one at a time. */
+  private static primary: FocusNode | undefined;
   private element: HTMLElement | undefined;
   private focused = false;
 
@@ -52,11 +52,11 @@ export class FocusNode extends ChangeNotifier {
 
   private setFocused(focused: boolean): void {
     if (focused) {
-      const previous = primaryFocus;
-      primaryFocus = this;
+      const previous = FocusNode.primary;
+      FocusNode.primary = this;
       if (previous && previous !== this) previous.setFocused(false);
-    } else if (primaryFocus === this) {
-      primaryFocus = undefined;
+    } else if (FocusNode.primary === this) {
+      FocusNode.primary = undefined;
     }
     if (this.focused === focused) return;
     this.focused = focused;

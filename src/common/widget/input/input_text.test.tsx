@@ -48,7 +48,7 @@ describe('InputText clear button', () => {
   it('follows text the page puts into the controller', async () => {
     const { input, controller } = field();
     await userEvent.click(input);
-    act(() => (controller.text = 'Rome'));
+    act(() => controller.setText('Rome'));
     expect(input.value).toBe('Rome');
     expect(clearButton()).not.toBeNull();
   });
@@ -56,8 +56,18 @@ describe('InputText clear button', () => {
 
 describe('InputText filters', () => {
   it.each([
-    ['a length limit keeps the first characters of a paste', [new LengthLimitingTextInputFormatter(5)], 'abcdefgh', 'abcde'],
-    ['upper case after a length limit', [new LengthLimitingTextInputFormatter(3), new UpperCaseTextFormatter()], 'wang', 'WAN'],
+    [
+      'a length limit keeps the first characters of a paste',
+      [new LengthLimitingTextInputFormatter(5)],
+      'abcdefgh',
+      'abcde',
+    ],
+    [
+      'upper case after a length limit',
+      [new LengthLimitingTextInputFormatter(3), new UpperCaseTextFormatter()],
+      'wang',
+      'WAN',
+    ],
     ['an emoji counts as one character', [new LengthLimitingTextInputFormatter(2)], 'a😀b', 'a😀'],
   ])('%s', async (_name, inputFormatters, typed, kept) => {
     const { input, controller } = field({ inputFormatters });

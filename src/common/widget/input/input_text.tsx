@@ -91,7 +91,7 @@ export function InputText({
 
   const commit = (next: TextEditingValue) => {
     const previousText = controller.text;
-    controller.value = next;
+    controller.setValue(next);
     if (controller.text !== previousText) onChanged?.(controller.text);
   };
 
@@ -123,15 +123,25 @@ export function InputText({
   const contentSized = width === undefined;
   const showClear = hasFocus && value.text !== '';
   const showHint = value.text === '' && !!hintText;
-  const cell: CSSProperties = { gridArea: '1 / 1', padding: contentPadding, minWidth: 0, boxSizing: 'border-box' };
+  const cell: CSSProperties = {
+    gridArea: '1 / 1',
+    padding: contentPadding,
+    minWidth: 0,
+    boxSizing: 'border-box',
+  };
 
   return (
     <InputActions focusNode={focusNode} keyboardType={keyboardType} onDone={onDone}>
       <div style={outerStyle(width)}>
-        <div style={{ display: 'grid', alignItems: 'center', flex: contentSized ? undefined : 1, minWidth: 0 }}>
+        <div
+          style={{ display: 'grid', alignItems: 'center', flex: contentSized ? undefined : 1, minWidth: 0 }}
+        >
           {contentSized && (
             // Measures the field: the text, or the hint while there is none.
-            <span aria-hidden style={{ ...cell, ...textStyle, visibility: 'hidden', whiteSpace: 'pre', paddingRight: 2 }}>
+            <span
+              aria-hidden
+              style={{ ...cell, ...textStyle, visibility: 'hidden', whiteSpace: 'pre', paddingRight: 2 }}
+            >
               {value.text || (showHint ? hintText : '')}
             </span>
           )}
@@ -151,7 +161,8 @@ export function InputText({
             onCompositionEnd={(event) => onCompositionEnd(event.currentTarget)}
             onKeyDown={onKeyDown}
             onSelect={(event) => {
-              if (!beforeComposition.current) controller.value = { ...controller.value, ...selectionOf(event.currentTarget) };
+              if (!beforeComposition.current)
+                controller.setValue({ ...controller.value, ...selectionOf(event.currentTarget) });
             }}
             style={{
               ...cell,

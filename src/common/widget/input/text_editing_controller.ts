@@ -14,7 +14,7 @@ export class TextEditingController extends ChangeNotifier {
     return this.current;
   }
 
-  set value(next: TextEditingValue) {
+  setValue(next: TextEditingValue): void {
     if (sameValue(this.current, next)) return;
     this.current = next;
     this.notifyListeners();
@@ -25,12 +25,12 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   /** Replaces the text and puts the cursor after it. */
-  set text(text: string) {
-    this.value = valueOf(text);
+  setText(text: string): void {
+    this.setValue(valueOf(text));
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** For `useSyncExternalStore`. */

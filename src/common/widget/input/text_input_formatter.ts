@@ -10,7 +10,10 @@ export function applyFormatters(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
-  return (formatters ?? []).reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+  return (formatters ?? []).reduce(
+    (value, formatter) => formatter.formatEditUpdate(oldValue, value),
+    newValue,
+  );
 }
 
 /** Keeps at most `maxLength` characters (code points, so an emoji counts once). */

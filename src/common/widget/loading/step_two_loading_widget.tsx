@@ -29,7 +29,13 @@ export function StepTwoLoadingWidget() {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ ...CommonTextStyles.medium32Color333333DarkCCCCCCStyle, marginTop: dp(50), marginBottom: dp(35) }}>
+      <div
+        style={{
+          ...CommonTextStyles.medium32Color333333DarkCCCCCCStyle,
+          marginTop: dp(50),
+          marginBottom: dp(35),
+        }}
+      >
         正在为您查询报价
       </div>
       <LottieView src={STEP_TWO_LOADING_ANIMATION} width={dp(380)} height={dp(150)} />
@@ -38,7 +44,15 @@ export function StepTwoLoadingWidget() {
           <CommonImageWidget key={logo} url={logo} fit="fill" width={dp(72)} height={dp(32)} />
         ))}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(10), marginTop: dp(35), marginBottom: dp(50) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: dp(10),
+          marginTop: dp(35),
+          marginBottom: dp(50),
+        }}
+      >
         {SELLING_POINTS.map((text) => (
           <div key={text} style={centredRow}>
             <CommonImageWidget url={CommonImages.red_check_icon} fit="fill" width={dp(28)} height={dp(28)} />

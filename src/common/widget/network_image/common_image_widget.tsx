@@ -44,7 +44,8 @@ export function CommonImageWidget({ url, fit = 'fill', width, height, style }: C
   const box: CSSProperties = { display: 'block', width, height, objectFit: fit, ...style };
 
   if (source.kind === 'asset') return <img src={source.url} alt="" style={box} />;
-  if (failedUrl === source.url) return <img src={imagePlaceholder} alt="" style={{ ...box, objectFit: 'fill' }} />;
+  if (failedUrl === source.url)
+    return <img src={imagePlaceholder} alt="" style={{ ...box, objectFit: 'fill' }} />;
   const loading = loadedUrl !== source.url;
   return (
     <img

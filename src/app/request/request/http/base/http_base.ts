@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosDefaults, type AxiosInstance, type AxiosResponse } from 'axios';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../../platform/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../../../platform/json/json';
 import { CompilationEnvUtil } from '../../../../../utils/compilation_env_util';
 import { HttpServerLog } from '../../../../../utils/http_server_log';
 import { UserInfoMgr } from '../../../../../common/manager/user_info_mgr';

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { stringifyJson } from '../../../../../platform/json';
+import { stringifyJson } from '../../../../../platform/json/json';
 import { CompilationEnvUtil } from '../../../../../utils/compilation_env_util';
 import { Log } from '../../../../../utils/log_util';
 import { headersText } from './headers_text';

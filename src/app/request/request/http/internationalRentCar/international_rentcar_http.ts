@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../../platform/json';
+import type { JsonObject } from '../../../../../platform/json/json';
 import { InternationalCarApi } from '../api/international_car_api';
 import { BaseHttp } from '../base/http_base';
 import { HttpResponse } from '../base/http_response';

@@ -3,7 +3,7 @@ import { CompilationEnvUtil } from '../../../../../../utils/compilation_env_util
 import { HttpServerLog } from '../../../../../../utils/http_server_log';
 import { Log } from '../../../../../../utils/log_util';
 import { TextUtils } from '../../../../../../utils/text_utils';
-import { parseJson, stringifyJson } from '../../../../../../platform/json';
+import { parseJson, stringifyJson } from '../../../../../../platform/json/json';
 import type { HttpStep } from '../../base/http_step';
 import { TransportFailure } from '../../base/transport_failure';
 import type { GatewayEncryptUtil } from '../../encrypt/gateway_encode_util';

@@ -1,0 +1,170 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { dp } from '../../tessmark/screen_adapter/ui_adapter';
+import { Log } from '../../utils/log_util';
+import { CommonEmptyPage } from './empty/common_empty_page';
+import { IndicatorResult, type RefreshController } from './refresh/refresh_controller';
+import { RefreshIndicator, indicatorExtent, type IndicatorStatus } from './refresh/refresh_indicator';
+
+export interface CommonRefreshWidgetProps {
+  /** Absent: an empty area; below 1: the empty state; otherwise that many rows. */
+  itemCount?: number;
+  onRefresh: () => unknown;
+  onLoad: () => unknown;
+  /** The page ends each refresh and load through it. */
+  controller: RefreshController;
+  itemBuilder: (index: number) => ReactNode;
+}
+
+/** How long the header shows how a refresh ended; the footer collapses at once. */
+const headerHoldMs = 1000;
+/** Finger travel per pixel of indicator. */
+const pullResistance = 0.5;
+
+const rest = (updatedAt: Date): IndicatorStatus => ({ phase: 'idle', offset: 0, updatedAt });
+/** A new pull may start: nothing runs and the indicator is closed. */
+const settled = (status: IndicatorStatus) =>
+  status.phase === 'idle' || (status.phase === 'processed' && status.offset === 0);
+
+type End = 'header' | 'footer';
+
+/** A list that refreshes when pulled down at its top and loads more when pushed up at its end. */
+export function CommonRefreshWidget({
+  itemCount,
+  onRefresh,
+  onLoad,
+  controller,
+  itemBuilder,
+}: CommonRefreshWidgetProps) {
+  const [header, setHeader] = useState(() => rest(new Date()));
+  const [footer, setFooter] = useState(() => rest(new Date()));
+  const scroller = useRef<HTMLDivElement>(null);
+  const latest = useRef({ header, footer, onRefresh, onLoad });
+
+  useLayoutEffect(() => {
+    latest.current = { header, footer, onRefresh, onLoad };
+  });
+
+  useEffect(
+    () =>
+      controller.attach({
+        finishRefresh(result) {
+          setHeader((s) =>
+            s.phase === 'processing'
+              ? { phase: 'processed', offset: indicatorExtent, result, updatedAt: new Date() }
+              : s,
+          );
+          if (result === IndicatorResult.success) setFooter((s) => (s.noMore ? { ...s, noMore: false } : s));
+        },
+        finishLoad(result) {
+          setFooter((s) =>
+            s.phase === 'processing'
+              ? {
+                  phase: 'processed',
+                  offset: 0,
+                  result,
+                  noMore: result === IndicatorResult.noMore,
+                  updatedAt: new Date(),
+                }
+              : s,
+          );
+        },
+      }),
+    [controller],
+  );
+
+  // The header shows the outcome for a while, then closes.
+  useEffect(() => {
+    if (header.phase !== 'processed' || header.offset === 0) return;
+    const timer = setTimeout(() => setHeader((s) => ({ ...s, offset: 0 })), headerHoldMs);
+    return () => clearTimeout(timer);
+  }, [header]);
+
+  useEffect(() => {
+    const element = scroller.current!;
+    let startY = 0;
+    let canPull: Record<End, boolean> = { header: false, footer: false };
+    let pulling: End | undefined;
+    let offset = 0;
+    const setterOf = (end: End) => (end === 'header' ? setHeader : setFooter);
+
+    const onTouchStart = (event: TouchEvent) => {
+      const { header: h, footer: f } = latest.current;
+      startY = event.touches[0].clientY;
+      pulling = undefined;
+      canPull = {
+        header: element.scrollTop <= 0 && settled(h),
+        footer: element.scrollTop + element.clientHeight >= element.scrollHeight - 1 && settled(f),
+      };
+    };
+
+    const onTouchMove = (event: TouchEvent) => {
+      const dy = event.touches[0].clientY - startY;
+      if (!pulling) {
+        if (dy > 0 && canPull.header) pulling = 'header';
+        else if (dy < 0 && canPull.footer) pulling = 'footer';
+        else return;
+      }
+      if (event.cancelable) event.preventDefault();
+      const travel = pulling === 'header' ? dy : -dy;
+      offset = Math.min(Math.max(travel, 0) * pullResistance, indicatorExtent * 3);
+      const phase = offset >= indicatorExtent ? 'armed' : 'drag';
+      setterOf(pulling)((s) => ({ ...s, phase, offset, result: undefined }));
+    };
+
+    const onTouchEnd = () => {
+      const end = pulling;
+      pulling = undefined;
+      if (!end) return;
+      const blocked = end === 'footer' && latest.current.footer.noMore;
+      if (offset < indicatorExtent || blocked) {
+        setterOf(end)((s) => ({ ...s, phase: 'idle', offset: 0 }));
+        return;
+      }
+      setterOf(end)((s) => ({ ...s, phase: 'processing', offset: indicatorExtent }));
+      const handler = end === 'header' ? latest.current.onRefresh : latest.current.onLoad;
+      Promise.resolve()
+        .then(handler)
+        .catch((error: unknown) => Log.log(`CommonRefreshWidget ${end} handler failed: ${String(error)}`));
+    };
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+    };
+  }, []);
+
+  return (
+    <div
+      ref={scroller}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <RefreshIndicator status={header} footer={false} />
+      <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+        {itemCount === undefined ? null : itemCount < 1 ? (
+          <CommonEmptyPage
+            image="assets/images/common/common_empty_icon.png"
+            imageWidth={dp(300)}
+            imageHeight={dp(300)}
+            text="暂无数据"
+            textTopGap={dp(12)}
+          />
+        ) : (
+          Array.from({ length: itemCount }, (_, index) => <div key={index}>{itemBuilder(index)}</div>)
+        )}
+      </div>
+      <RefreshIndicator status={footer} footer />
+    </div>
+  );
+}

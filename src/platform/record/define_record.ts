@@ -1,0 +1,97 @@
+import type { JsonObject, JsonValue } from '../json';
+import type { FieldMap, FieldType, WriterKind } from './field';
+import {
+  fillBlank,
+  readEach,
+  readRecord,
+  SPEC,
+  writeRecord,
+  type ReadLog,
+  type RecordCtor,
+  type RecordSpec,
+} from './record_spec';
+
+export type RecordFields<D extends FieldMap> = { -readonly [K in keyof D]: FieldType<D[K]> };
+
+export type RecordOf<D extends FieldMap> = RecordFields<D> & {
+  /** The record as a JSON object, keys in the writer's order. Never fails. */
+  toJson(): JsonObject;
+};
+
+export interface RecordOptions<D extends FieldMap> {
+  writer: WriterKind;
+  /** The JSON keys in writing order, when it differs from the declaration order. */
+  order?: readonly (keyof D & string)[];
+  /** Debug lines written after a field is read. */
+  logs?: { readonly [K in keyof D]?: ReadLog };
+  /** A debug line written when the whole record has been read. */
+  endLog?: string;
+}
+
+/** A record class with a writer only. */
+export interface WriterClass<D extends FieldMap> {
+  new (): RecordOf<D>;
+}
+
+/** A record class with a reader and a writer. */
+export interface RecordClass<D extends FieldMap> extends WriterClass<D> {
+  /** A new record read from one JSON object; fails with `JsonReadError`, yielding no record. */
+  fromJson<T extends object>(this: RecordCtor<T>, json: JsonValue | undefined): T;
+  /** A JSON array of objects, each read by `fromJson`; a null or failing element fails the whole list. */
+  listFromJson<T extends object>(this: RecordCtor<T>, json: JsonValue | undefined): T[];
+}
+
+function makeSpec<D extends FieldMap>(fields: D, options: RecordOptions<D>): RecordSpec {
+  const names = Object.keys(fields);
+  const jsonNames = names.filter((name) => fields[name].json);
+  const order = options.order ?? jsonNames;
+  const unknown = order.filter((name) => !jsonNames.includes(name));
+  const left = jsonNames.filter((name) => !order.includes(name));
+  if (unknown.length > 0 || left.length > 0 || new Set(order).size !== order.length) {
+    throw new Error(`Writer order must list every JSON key once: extra ${unknown}, missing ${left}`);
+  }
+  return {
+    fields,
+    names,
+    writer: options.writer,
+    order,
+    logs: (options.logs ?? {}) as Record<string, ReadLog>,
+    endLog: options.endLog,
+  };
+}
+
+function writerClass(spec: RecordSpec) {
+  return class RecordBase {
+    static readonly [SPEC] = spec;
+
+    constructor() {
+      fillBlank(this, spec);
+    }
+
+    toJson(): JsonObject {
+      return writeRecord(this);
+    }
+  };
+}
+
+/**
+ * Declares a record once: its fields (the property name is the JSON key), writer kind and order. Extend
+ * the result: `class CityInfo extends defineRecord({...}, {...}) {}`; subclasses add derived values only.
+ */
+export function defineRecord<D extends FieldMap>(fields: D, options: RecordOptions<D>): RecordClass<D> {
+  const base = class extends writerClass(makeSpec(fields, options)) {
+    static fromJson<T extends object>(this: RecordCtor<T>, json: JsonValue | undefined): T {
+      return readRecord(this, json);
+    }
+
+    static listFromJson<T extends object>(this: RecordCtor<T>, json: JsonValue | undefined): T[] {
+      return readEach(json ?? null, (element) => readRecord(this, element));
+    }
+  };
+  return base as unknown as RecordClass<D>;
+}
+
+/** Declares a record that is written but never read (request bodies, the server log). */
+export function defineWriter<D extends FieldMap>(fields: D, options: RecordOptions<D>): WriterClass<D> {
+  return writerClass(makeSpec(fields, options)) as unknown as WriterClass<D>;
+}

@@ -1,0 +1,205 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { shot } from './support/shots';
+import { hostUrl, moduleUrl, ports } from './support/stack_urls';
+
+const route = '/common/widget/in_app_web_view';
+const webHost = `http://127.0.0.1:${ports.webDemo}/`;
+const bridgePage = `${webHost}bridge-test/`;
+const wechatLink = 'weixin://dl/business/?t=demo&path=pages%2Fcar%2Findex%3Fid%3D1';
+
+/** The module stand-alone with the web page pushed over the test home page (dev/web_view). */
+const overHomePage = (args: Record<string, unknown>) =>
+  `http://127.0.0.1:${ports.host}/dev/web_view/?args=${encodeURIComponent(JSON.stringify(args))}`;
+
+const appBar = (page: Page) => page.locator('header');
+const webView = (page: Page) => page.locator('iframe');
+const web = (page: Page): FrameLocator => page.frameLocator('iframe');
+const answers = (frame: FrameLocator) => frame.locator('#answers li');
+
+async function ask(frame: FrameLocator, type: string, count: number): Promise<string | null> {
+  await frame.locator(`button[data-type="${type}"]`).click();
+  await expect(answers(frame)).toHaveCount(count);
+  return answers(frame)
+    .nth(count - 1)
+    .getAttribute('data-raw');
+}
+
+test('opens with the route defaults: no address, an empty page under the app bar', async ({ page }) => {
+  await page.goto(moduleUrl(route));
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(appBar(page)).toHaveText('');
+  await expect(webView(page)).not.toHaveAttribute('src');
+  await shot(page, 'in_app_web_view-empty');
+});
+
+test('loads a percent-encoded address without an app bar when "hasTitleBar" is the text "false"', async ({
+  page,
+}) => {
+  const licence = `${webHost}DriverLicenseTranslation`;
+  await page.goto(moduleUrl(route, { url: encodeURIComponent(licence), hasTitleBar: 'false' }));
+  await expect(web(page).getByRole('heading', { name: '驾照翻译' })).toBeVisible();
+  await expect(webView(page)).toHaveAttribute('src', licence);
+  await expect(appBar(page)).toHaveCount(0);
+  await shot(page, 'in_app_web_view-licence-without-app-bar');
+});
+
+test('answers every bridge call of the web page', async ({ page }) => {
+  await page.goto(moduleUrl(route, { url: bridgePage }));
+  const frame = web(page);
+  await expect(frame.locator('#heading')).toHaveText('桥接测试页');
+  // A real number with its decimal point; the stand-alone device is an "IPhone" of version 7110.
+  expect(await ask(frame, 'appStatusHeight', 1)).toBe('{"call":"getAppStatusHeight","args":[0.0]}');
+  expect(await ask(frame, 'appVersion', 2)).toBe('{"call":"getAppVersion","args":[7110]}');
+  expect(await ask(frame, 'phonePlatform', 3)).toBe('{"call":"getPhonePlatform","args":["IPhone"]}');
+  expect(await ask(frame, 'userCar_getOpenIsNormal', 4)).toBe('{"call":"getOpenIsNormal","args":[true]}');
+  await expect(answers(frame)).toHaveText([
+    'getAppStatusHeight(number 0)',
+    'getAppVersion(number 7110)',
+    'getPhonePlatform(string IPhone)',
+    'getOpenIsNormal(boolean true)',
+  ]);
+  await frame.locator('button[data-type="fullScreen"]').click();
+  await page.waitForTimeout(300);
+  await expect(answers(frame)).toHaveCount(4);
+  await shot(page, 'in_app_web_view-bridge-answers');
+});
+
+test.describe('inside the host, on a HarmonyOS device without a version', () => {
+  const device = JSON.stringify({ osVersion: '4.2', source: 'HarmonyOS' });
+  const inHost = (url: string) => hostUrl({ device, route, args: JSON.stringify({ url }) });
+  const module = (page: Page) => page.frameLocator('[data-testid="module-frame"]');
+
+  test('answers version 0 and the bare platform text', async ({ page }) => {
+    await page.goto(inHost(bridgePage));
+    const frame = module(page).frameLocator('iframe');
+    expect(await ask(frame, 'appVersion', 1)).toBe('{"call":"getAppVersion","args":[0]}');
+    expect(await ask(frame, 'phonePlatform', 2)).toBe('{"call":"getPhonePlatform","args":["HarmonyOS"]}');
+  });
+
+  test('hands a WeChat link with its decoded path to the host and loads nothing', async ({ page }) => {
+    await page.goto(inHost(wechatLink));
+    await expect(page.getByTestId('panel-miniProgram-entry')).toHaveText(
+      '{"path":"pages/car/index?id=1","id":"gh_0demo0module0"}',
+    );
+    await expect(module(page).locator('iframe')).not.toHaveAttribute('src');
+    await expect(module(page).locator('header')).toBeVisible();
+  });
+});
+
+test('opens a WeChat link with WeChat elsewhere, and says so when WeChat does not open', async ({ page }) => {
+  await page.goto(moduleUrl(route, { url: wechatLink }));
+  await expect(page.getByText('无法启动微信，请检查是否安装微信')).toBeVisible({ timeout: 5_000 });
+  await expect(webView(page)).not.toHaveAttribute('src');
+});
+
+test('never loads a "javascript:" or "data:" address', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  for (const url of [
+    "javascript:parent.document.body.dataset.taken='yes';alert(1)",
+    'data:text/html,<script>alert(1)</script>',
+  ]) {
+    await page.goto(moduleUrl(route, { url }));
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(webView(page)).not.toHaveAttribute('src');
+    expect(page.frames()).toHaveLength(2);
+  }
+  expect(await page.evaluate(() => document.body.dataset.taken)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+});
+
+test('shows the title of a page the browser lets it read, and none of a page of another origin', async ({
+  page,
+}) => {
+  const sameOrigin = `http://127.0.0.1:${ports.module}/e2e/same-origin-title.html`;
+  await page.route(sameOrigin, (request) =>
+    request.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>同源页面</title><p>A page of the module origin.</p>',
+    }),
+  );
+  await page.goto(moduleUrl(route, { url: bridgePage }));
+  await expect(web(page).locator('#heading')).toHaveText('桥接测试页');
+  await expect(appBar(page)).toHaveText('');
+  await page.goto(moduleUrl(route, { url: sameOrigin }));
+  await expect(appBar(page)).toHaveText('同源页面');
+  await shot(page, 'in_app_web_view-title');
+});
+
+test('shows the loading layer until the web page has loaded', async ({ page }) => {
+  await page.route(bridgePage, async (request) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await request.continue();
+  });
+  await page.goto(moduleUrl(route, { url: bridgePage }));
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await shot(page, 'in_app_web_view-loading');
+  await expect(web(page).locator('#heading')).toHaveText('桥接测试页');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test.describe('over the test home page', () => {
+  const homePage = (page: Page) => page.getByText('海外租车');
+
+  async function openSecondPage(page: Page): Promise<void> {
+    await page.goto(overHomePage({ url: bridgePage }));
+    await expect(web(page).locator('#heading')).toHaveText('桥接测试页');
+    await web(page).locator('#next').click();
+    await expect(web(page).locator('#heading')).toHaveText('桥接测试页 第二页');
+  }
+
+  const backs: [string, (page: Page, onFirst: boolean) => Promise<unknown>][] = [
+    [
+      '"finishWindow"',
+      (page, onFirst) =>
+        onFirst
+          ? web(page).locator('button[data-type="finishWindow"]').click()
+          : web(page).locator('#finish').click(),
+    ],
+    ['the app bar back button', (page) => page.getByRole('button', { name: '返回' }).click()],
+    ['the system back', (page) => page.goBack()],
+  ];
+
+  for (const [name, back] of backs) {
+    test(`${name} goes back in the web page's history first, then closes the page`, async ({ page }) => {
+      await openSecondPage(page);
+      await back(page, false);
+      await expect(web(page).locator('#heading')).toHaveText('桥接测试页');
+      await expect(webView(page)).toBeVisible();
+      await expect(homePage(page)).toBeHidden();
+      await back(page, true);
+      await expect(webView(page)).toHaveCount(0);
+      await expect(homePage(page)).toBeVisible();
+    });
+  }
+
+  test('a bridge message from any window but the web page does nothing', async ({ page }) => {
+    await page.goto(overHomePage({ url: bridgePage }));
+    const frame = web(page);
+    await expect(frame.locator('#heading')).toHaveText('桥接测试页');
+    await frame.locator('#nested').click();
+    const nested = frame.frameLocator('#nested-frame');
+    await expect(nested.locator('#answers')).toBeAttached();
+    await page.evaluate(() =>
+      window.postMessage(JSON.stringify({ handler: 'JsToModule', args: [{ type: 'finishWindow' }] }), '*'),
+    );
+    await page.waitForTimeout(500);
+    await expect(webView(page)).toBeVisible();
+    await expect(nested.locator('#answers li')).toHaveCount(0);
+    await expect(answers(frame)).toHaveCount(0);
+  });
+
+  test('closes its loading layer when the page closes', async ({ page }) => {
+    const never = `${webHost}never-answers/`;
+    await page.route(never, () => undefined);
+    await page.goto(overHomePage({ url: never }));
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await page.goBack();
+    await expect(homePage(page)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+});
