@@ -38,16 +38,30 @@ test('inside the host the test home page lists nothing and start-up asks the hos
   const { frame } = await openHost(page, { env: 'Dev' });
   await expect
     .poll(async () => (await moduleCalls(page)).map((call) => call.method))
-    .toEqual(expect.arrayContaining(['getIsRunPackage', 'getBaseNetEnv', 'getNativeEnvironment', 'getDeviceInfo', 'getUserInfo']));
+    .toEqual(
+      expect.arrayContaining([
+        'getIsRunPackage',
+        'getBaseNetEnv',
+        'getNativeEnvironment',
+        'getDeviceInfo',
+        'getUserInfo',
+      ]),
+    );
   await expect(frame.getByText('海外 step one')).toHaveCount(0);
   await expect(frame.getByText('海外租车-订单列表')).toHaveCount(0);
   await shot(page, 'host_mode_home');
 });
 
-test('the host debug flag and environment reach the module; no console line carries a token', async ({ page }) => {
+test('the host debug flag and environment reach the module; no console line carries a token', async ({
+  page,
+}) => {
   const { lines } = await openHost(page, { env: 'PreOnline', debug: '1' });
-  await expect.poll(() => lines.some((line) => line.includes('混编log apiEnv return env= Env.PreOnline'))).toBe(true);
-  await expect.poll(() => lines.some((line) => line.includes('混编log 获取到的NativeEnvironment=true'))).toBe(true);
+  await expect
+    .poll(() => lines.some((line) => line.includes('混编log apiEnv return env= Env.PreOnline')))
+    .toBe(true);
+  await expect
+    .poll(() => lines.some((line) => line.includes('混编log 获取到的NativeEnvironment=true')))
+    .toBe(true);
   await page.getByTestId('call-updateUserInfo').click();
   await expect(page.getByTestId('panel-replies-entry')).toHaveCount(1);
   expect(lines.some((line) => line.includes('混编log 收到原生主动调用的方法为updateUserInfo'))).toBe(true);
@@ -58,7 +72,9 @@ test('the host debug flag and environment reach the module; no console line carr
 
 test('without the debug flag the module writes no start-up log lines', async ({ page }) => {
   const { lines } = await openHost(page, { env: 'Dev' });
-  await expect.poll(async () => (await moduleCalls(page)).some((call) => call.method === 'getUserInfo')).toBe(true);
+  await expect
+    .poll(async () => (await moduleCalls(page)).some((call) => call.method === 'getUserInfo'))
+    .toBe(true);
   expect(lines.filter((line) => line.includes('混编log apiEnv'))).toEqual([]);
 });
 
@@ -83,7 +99,9 @@ test('host calls from the panel are answered as the module promises', async ({ p
   for (const [index, [button, result]] of cases.entries()) {
     await page.getByTestId(button).click();
     await expect(replies).toHaveCount(index + 1);
-    const reply = JSON.parse((await replies.nth(index).textContent()) ?? '') as { answer: { result?: unknown } };
+    const reply = JSON.parse((await replies.nth(index).textContent()) ?? '') as {
+      answer: { result?: unknown };
+    };
     expect(reply.answer.result, button).toEqual(result);
   }
   // The order-list source only refreshes lists: the page on top stays.

@@ -106,6 +106,7 @@ test('the refresh list goes through its phases on a pull, also when empty', asyn
 });
 
 test('the picture view falls back to the placeholder', async ({ page }) => {
+  await item(page, 'image-fallbacks').scrollIntoViewIfNeeded();
   const figures = item(page, 'image-fallbacks').locator('img');
   await expect(figures.nth(2)).toHaveAttribute('src', 'assets/images/common/car_image_placeholder.png');
   await expect(figures.nth(3)).toHaveAttribute('src', 'assets/images/common/car_image_placeholder.png');

@@ -37,7 +37,10 @@ describe('host calls: updateUserInfo', () => {
     expect(UserInfoMgr.cachedUserInfo?.UserId).toBe('u1');
   });
 
-  it.each([['the empty text', ''], ['no argument', undefined]])('drops the cached user for %s', async (_n, arg) => {
+  it.each([
+    ['the empty text', ''],
+    ['no argument', undefined],
+  ])('drops the cached user for %s', async (_n, arg) => {
     UserInfoMgr.setUserInfo(UserInfoMgr.readUserText(USER));
     expect((await host.callModule('updateUserInfo', arg)).result).toBeNull();
     expect(UserInfoMgr.cachedUserInfo).toBeUndefined();

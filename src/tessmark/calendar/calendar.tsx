@@ -68,8 +68,6 @@ export function CommonCalendarWidget(props: CommonCalendarProps) {
       <CalendarPageWidget
         scrollController={props.scrollController}
         headerStyle={calendarTheme.monthTheme.headerStyle}
-        titleHeight={sizes.titleHeight}
-        rowHeight={sizes.dayHeight + sizes.daySpacing}
         start={startDate}
         end={endDate}
         onTap={onDayTapped}

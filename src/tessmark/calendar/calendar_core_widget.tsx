@@ -5,11 +5,6 @@ import { CalendarUtils, type ShownMonth } from './shared/utils';
 export interface CalendarCoreProps extends CallDayState {
   month: ShownMonth;
   headerStyle: CSSProperties;
-  /** Heights of the title and of one row of days, for the size of a month not yet laid out. */
-  titleHeight: number;
-  rowHeight: number;
-  /** Off screen when the list opens: laid out and painted only once it scrolls near. */
-  deferred: boolean;
   onTap: (day: Date) => void;
 }
 
@@ -24,15 +19,7 @@ function gridHtml(month: ShownMonth, state: CallDayState): string {
 }
 
 /** One month: "yyyy年MM月" over its day grid, which always ends on a full week. */
-export function CalendarCoreWidget({
-  month,
-  headerStyle,
-  titleHeight,
-  rowHeight,
-  deferred,
-  onTap,
-  ...state
-}: CalendarCoreProps) {
+export function CalendarCoreWidget({ month, headerStyle, onTap, ...state }: CalendarCoreProps) {
   const year = month.first.getFullYear();
   const monthIndex = month.first.getMonth();
   const title = `${year}年${String(monthIndex + 1).padStart(2, '0')}月`;
@@ -43,16 +30,8 @@ export function CalendarCoreWidget({
     onTap(new Date(year, monthIndex, Number(cell.dataset.day)));
   };
 
-  const cells =
-    CalendarUtils.hideDayCount(month.first) +
-    month.last.getDate() +
-    CalendarUtils.hideEndMonthCount(month.last);
-  // The size a deferred month takes before it is laid out; it is exact, so positions below it are right.
-  const height = titleHeight + (cells / 7) * rowHeight;
   return (
-    <section
-      style={deferred ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } : undefined}
-    >
+    <section>
       <div className="cd-title" style={headerStyle}>
         {title}
       </div>

@@ -3,12 +3,9 @@ import type { ScrollController } from '../../platform/scroll/scroll_controller';
 import { CalendarCoreWidget, type CalendarCoreProps } from './calendar_core_widget';
 import { CALENDAR_PAGE_KEY, CalendarUtils } from './shared/utils';
 
-export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today' | 'deferred'> & {
+export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today'> & {
   scrollController: ScrollController;
 };
-
-// Two months fill more than a phone's screen; the later ones wait until they scroll near.
-const ON_SCREEN_MONTHS = 2;
 
 /** The vertically scrolling list of the five months from the current one. */
 export function CalendarPageWidget({ scrollController, ...monthProps }: CalendarPageProps) {
@@ -38,14 +35,8 @@ export function CalendarPageWidget({ scrollController, ...monthProps }: Calendar
       ref={listRef}
       style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      {months.map((month, index) => (
-        <CalendarCoreWidget
-          key={month.first.getTime()}
-          month={month}
-          today={today}
-          deferred={false && index >= ON_SCREEN_MONTHS}
-          {...monthProps}
-        />
+      {months.map((month) => (
+        <CalendarCoreWidget key={month.first.getTime()} month={month} today={today} {...monthProps} />
       ))}
     </div>
   );

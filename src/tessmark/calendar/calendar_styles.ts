@@ -5,9 +5,9 @@ import type { CalendarTextStyle, CalendarTheme } from './calendar_theme';
 // set on the calendar's root (`calendarVariables`).
 export const CALENDAR_CSS = `
 .cd-grid { display: flex; flex-wrap: wrap; align-items: flex-start; }
-.cd-blank { width: 14.285714%; height: var(--cd-blank); }
+.cd-blank { contain: strict; width: 14.285714%; height: var(--cd-blank); }
 .cd-title { height: var(--cd-title); line-height: var(--cd-title); text-align: left; white-space: nowrap; }
-.cd-cell { position: relative; width: 14.285714%; height: calc(var(--cd-h) + var(--cd-space)); line-height: var(--cd-h); text-align: center; cursor: pointer; }
+.cd-cell { position: relative; contain: strict; width: 14.285714%; height: calc(var(--cd-h) + var(--cd-space)); line-height: var(--cd-h); text-align: center; cursor: pointer; }
 .cd-cell[data-disabled] { cursor: default; }
 .cd-num { position: relative; }
 .cd-band { position: absolute; top: 0; height: var(--cd-h); background: var(--cd-hl); }

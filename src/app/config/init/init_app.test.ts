@@ -27,12 +27,14 @@ async function freshProcess(setup?: (host: FakeHost) => void) {
   const { CompilationEnvUtil } = await import('../../../utils/compilation_env_util');
   const { DeviceInfoProvider } = await import('../../../data/common/device_info_provider');
   const { UserInfoMgr } = await import('../../../common/manager/user_info_mgr');
-  const { InternationalRentCarHttp } = await import(
-    '../../request/request/http/internationalRentCar/international_rentcar_http'
-  );
+  const { InternationalRentCarHttp } =
+    await import('../../request/request/http/internationalRentCar/international_rentcar_http');
   const { CommonSaveUtil, SaveKey } = await import('../../../utils/save_util');
   const tracked = () =>
-    (host?.callsOf('callNativeEventTrack') ?? []) as { eventName: string; properties: Record<string, string> }[];
+    (host?.callsOf('callNativeEventTrack') ?? []) as {
+      eventName: string;
+      properties: Record<string, string>;
+    }[];
   return {
     host: host!,
     initApp,
@@ -58,7 +60,9 @@ describe('initApp inside the host', () => {
     await p.initApp();
     expect(p.Environment.env).toBe(p.Env.Dev);
     expect(p.CompilationEnvUtil.debugModel).toBe(true);
-    expect(client.getOptions().baseURL).toBe(`${deployConfig.gateway.nonProduction.host}internationalapi.web/`);
+    expect(client.getOptions().baseURL).toBe(
+      `${deployConfig.gateway.nonProduction.host}internationalapi.web/`,
+    );
     expect((await p.DeviceInfoProvider.getInstance()).apkVersion).toBe(7120);
     expect(p.UserInfoMgr.cachedUserInfo?.UserId).toBe('u9');
     expect(p.tracked()).toEqual([]);
@@ -100,7 +104,10 @@ describe('initApp inside the host', () => {
 
   it.each([
     ['a host error', (h: FakeHost) => h.fail('getUserInfo', 'E', 'no user service')],
-    ['a user text with a wrongly typed field', (h: FakeHost) => h.answer('getUserInfo', '{"IsAuthIdCard":"true"}')],
+    [
+      'a user text with a wrongly typed field',
+      (h: FakeHost) => h.answer('getUserInfo', '{"IsAuthIdCard":"true"}'),
+    ],
   ])('tracks %s on the user step and keeps the cached user', async (_n, setup) => {
     const p = await freshProcess(setup);
     await p.initApp();

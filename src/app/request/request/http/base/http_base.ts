@@ -108,13 +108,22 @@ export abstract class BaseHttp extends HttpWrap {
   }
 
   /** The answer's result, or undefined when the request failed; never throws. */
-  async request<T = JsonValue>(path: string, method: 'GET' | 'POST', options: RequestOptions<T>): Promise<T | undefined> {
+  async request<T = JsonValue>(
+    path: string,
+    method: 'GET' | 'POST',
+    options: RequestOptions<T>,
+  ): Promise<T | undefined> {
     const { callback, isShowMessage, isShowProgress } = options;
     if (isShowProgress) this.showProgress(true);
     let response: AxiosResponse | undefined;
     let failure: unknown;
     try {
-      response = await this._getDio().request({ url: path, method, params: options.query, data: options.data });
+      response = await this._getDio().request({
+        url: path,
+        method,
+        params: options.query,
+        data: options.data,
+      });
     } catch (error) {
       failure = error;
     }
@@ -124,8 +133,12 @@ export abstract class BaseHttp extends HttpWrap {
     return this.onAnswer(response.data as JsonValue, callback, isShowMessage);
   }
 
-  private onAnswer<T>(data: JsonValue, callback: HttpCallBack<T> | undefined, isShowMessage: boolean): T | undefined {
-    let payload = data;
+  private onAnswer<T>(
+    data: JsonValue,
+    callback: HttpCallBack<T> | undefined,
+    isShowMessage: boolean,
+  ): T | undefined {
+    let payload: JsonValue | undefined = data;
     if (isJsonObject(data)) {
       let envelope: HttpResponse;
       try {
@@ -148,7 +161,11 @@ export abstract class BaseHttp extends HttpWrap {
     return payload as T;
   }
 
-  private onFailure<T>(failure: unknown, callback: HttpCallBack<T> | undefined, isShowMessage: boolean): undefined {
+  private onFailure<T>(
+    failure: unknown,
+    callback: HttpCallBack<T> | undefined,
+    isShowMessage: boolean,
+  ): undefined {
     const error = HttpError.wrap(failure);
     callback?.onError(error);
     if (error.code === 401) this.openLoginExpired(LOGIN_EXPIRED_TEXT);

@@ -39,7 +39,11 @@ export class HttpError {
         return new HttpError(NETWORK_TEXT);
     }
     const status = error.response?.status;
-    if (status !== undefined || error.code === AxiosError.ERR_BAD_RESPONSE || error.code === AxiosError.ERR_BAD_REQUEST) {
+    if (
+      status !== undefined ||
+      error.code === AxiosError.ERR_BAD_RESPONSE ||
+      error.code === AxiosError.ERR_BAD_REQUEST
+    ) {
       const code = status ?? -1;
       return new HttpError(`${NETWORK_TEXT}[${code}]`, code);
     }

@@ -1,4 +1,10 @@
-import { readBool, readInteger, readText, type JsonObject, type JsonValue } from '../../../../../platform/json/json';
+import {
+  readBool,
+  readInteger,
+  readText,
+  type JsonObject,
+  type JsonValue,
+} from '../../../../../platform/json/json';
 import { TransportFailure } from './transport_failure';
 
 export const MALFORMED_TEXT = '响应数据格式错误';

@@ -12,7 +12,9 @@ declare module 'axios' {
 
 /** One step of the client's chain: a request passes the steps in order, and so do its answer and failure. */
 export interface HttpStep {
-  onRequest?(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> | InternalAxiosRequestConfig;
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> | InternalAxiosRequestConfig;
   onResponse?(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse;
   /** Sees a failure; it goes on to the caller as it is. */
   onError?(error: unknown): void;

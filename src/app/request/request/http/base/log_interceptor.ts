@@ -48,6 +48,7 @@ export class LogInterceptor implements HttpStep {
     Log.log('*** Request failed ***');
     Log.log(`uri: ${address(config)}`);
     Log.log(String(error));
-    if (error instanceof AxiosError && error.response) Log.log(`response: ${answerText(error.response.data)}`);
+    if (error instanceof AxiosError && error.response)
+      Log.log(`response: ${answerText(error.response.data)}`);
   }
 }

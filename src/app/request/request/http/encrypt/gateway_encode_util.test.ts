@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decipherText, encipherText } from '../../../../../../dev/gateway/node_cipher';
 import { Env, Environment } from '../../../environment/environment';
-import { gatewayKeys } from '../testing/fake_gateway';
+import { decipherText, encipherText, gatewayKeys } from '../testing/fake_gateway';
 import { dealDecodeAction, type DecodeMessage } from './deal_decode_action';
 import { GatewayEncryptUtil } from './gateway_encode_util';
 import { runDecodeWorker } from './run_decode_worker';

@@ -62,7 +62,10 @@ export class GatewayEncryptUtil {
   }
 
   /** Like `decode`, off the UI thread: one worker for this one text. */
-  async decodeIsolate(text: string | null | undefined, cipher = this.getEncrypter()): Promise<string | undefined> {
+  async decodeIsolate(
+    text: string | null | undefined,
+    cipher = this.getEncrypter(),
+  ): Promise<string | undefined> {
     if (text === null || text === undefined || !cipher) return undefined;
     return runDecodeWorker({ ivV: cipher.iv, data: text, isoLateAES: cipher.key });
   }

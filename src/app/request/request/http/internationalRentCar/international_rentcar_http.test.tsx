@@ -17,7 +17,8 @@ import { envelope, FakeGateway, success, type FakeReply } from '../testing/fake_
 import { InternationalRentCarHttp } from './international_rentcar_http';
 
 vi.mock('../encrypt/run_decode_worker', () => ({
-  runDecodeWorker: async (message: Parameters<typeof dealDecodeAction>[0]) => dealDecodeAction(message) ?? undefined,
+  runDecodeWorker: async (message: Parameters<typeof dealDecodeAction>[0]) =>
+    dealDecodeAction(message) ?? undefined,
 }));
 
 const NOW = new Date(2024, 2, 5, 8, 7, 9);
@@ -32,7 +33,9 @@ let http: InternationalRentCarHttp;
 function useHost(user: object = USER, device: Partial<DeviceInfoProvider> = DEVICE): void {
   host = installFakeHost();
   // The device record is filled once per process; each test hands the request wrapper its own.
-  vi.spyOn(DeviceInfoProvider, 'getInstance').mockResolvedValue(Object.assign(new DeviceInfoProvider(), device));
+  vi.spyOn(DeviceInfoProvider, 'getInstance').mockResolvedValue(
+    Object.assign(new DeviceInfoProvider(), device),
+  );
   host.answer('getUserInfo', JSON.stringify(user));
   host.answer('callNativeTokenInvalid', true);
   host.answer('callNativeSeverLogReq', true);
@@ -72,7 +75,10 @@ async function passTime(ms: number): Promise<void> {
 
 beforeAll(() => {
   initScreenForTest();
-  navigator.start({ routeFactory: () => ({ create: () => <div>page</div> }), initialRoute: { name: '/t', arguments: {} } });
+  navigator.start({
+    routeFactory: () => ({ create: () => <div>page</div> }),
+    initialRoute: { name: '/t', arguments: {} },
+  });
   // Created while the environment is still Online, as the first request of a process is.
   http = InternationalRentCarHttp.getInstance();
 });
@@ -96,18 +102,24 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Leave no dialog or toast for the next test.
-  for (const button of screen.queryAllByRole('button', { name: '去登录' })) await act(async () => button.click());
+  for (const button of screen.queryAllByRole('button', { name: '去登录' }))
+    await act(async () => button.click());
   await passTime(5000);
   vi.useRealTimers();
 });
 
 describe('the request road', () => {
   it('enciphers the path query, then the map, then the time stamp into one component after "?"', async () => {
-    await run(get('Order/Detail?orderId=7&x=1', { userId: 'u1', timestamp: 'old', n: 5, none: undefined }), success({}));
+    await run(
+      get('Order/Detail?orderId=7&x=1', { userId: 'u1', timestamp: 'old', n: 5, none: undefined }),
+      success({}),
+    );
     const { url, queryText, keyName } = gateway.last;
     expect(queryText).toBe(`orderId=7&x=1&userId=u1&n=5&${STAMP}`);
     expect(keyName).toBe('nonProduction');
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/internationalapi\.web\/Order\/Detail\?[A-Za-z0-9%*_.!~'()-]+$/);
+    expect(url).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/internationalapi\.web\/Order\/Detail\?[A-Za-z0-9%*_.!~'()-]+$/,
+    );
     // The Base64 "+" travels as "$", written %24; "=" travels as "*", which stays.
     expect(decodeURIComponent(url.split('?')[1])).not.toMatch(/[+=]/);
   });
@@ -124,7 +136,10 @@ describe('the request road', () => {
   });
 
   it('sends a POST body as its bare cipher text, as JSON', async () => {
-    await run((callback) => http.post('Order/List', { userId: 'u1', pageIndex: 1, pageSize: 10 }, { callback }), success([]));
+    await run(
+      (callback) => http.post('Order/List', { userId: 'u1', pageIndex: 1, pageSize: 10 }, { callback }),
+      success([]),
+    );
     expect(gateway.last.bodyText).toBe('{"userId":"u1","pageIndex":1,"pageSize":10}');
     expect(gateway.last.headers['content-type']).toBe('application/json; charset=utf-8');
   });
@@ -134,18 +149,34 @@ describe('the request road', () => {
     ['joins a plain path with one "/"', 'KvStore/DefaultAddress'],
   ])('%s', async (_label, path) => {
     await run(get(path), success(null));
-    expect(gateway.last.url.split('?')[0]).toBe(`${deployConfig.gateway.nonProduction.host}internationalapi.web/KvStore/DefaultAddress`);
+    expect(gateway.last.url.split('?')[0]).toBe(
+      `${deployConfig.gateway.nonProduction.host}internationalapi.web/KvStore/DefaultAddress`,
+    );
   });
 
   it.each([
-    ['a signed-in user and a versioned device', USER, DEVICE, { version: '7120', token: USER.Token, 'x-kiv-userlogin': USER.UserJwt }],
-    ['no token, no web token, no version', { UserId: 'u1' }, { source: 'Android' }, { 'x-kiv-userlogin': '' }],
-  ])('sends the identity headers for %s, leaving out absent values', async (_label, user, device, expected) => {
-    useHost(user, device);
-    await run(get('KvStore'), success(null));
-    const { headers } = gateway.last;
-    for (const name of ['version', 'token', 'x-kiv-userlogin']) expect(headers[name]).toBe(expected[name as keyof typeof expected]);
-  });
+    [
+      'a signed-in user and a versioned device',
+      USER,
+      DEVICE,
+      { version: '7120', token: USER.Token, 'x-kiv-userlogin': USER.UserJwt },
+    ],
+    [
+      'no token, no web token, no version',
+      { UserId: 'u1' },
+      { source: 'Android' },
+      { 'x-kiv-userlogin': '' },
+    ],
+  ])(
+    'sends the identity headers for %s, leaving out absent values',
+    async (_label, user, device, expected) => {
+      useHost(user, device);
+      await run(get('KvStore'), success(null));
+      const { headers } = gateway.last;
+      for (const name of ['version', 'token', 'x-kiv-userlogin'])
+        expect(headers[name]).toBe(expected[name as keyof typeof expected]);
+    },
+  );
 
   it.each([
     [Env.Online, 'production', 'production'],
@@ -210,20 +241,48 @@ describe('failures', () => {
     ['an empty body', { raw: '' }, 'Exception: 响应体解密失败', undefined],
     ['text that is not JSON', { plain: '<html>busy</html>' }, 'Exception: 响应体解析失败', undefined],
     ['no "errorCode"', envelope({ isSuccess: true, result: [] }), 'Exception: 响应数据格式错误', undefined],
-    ['"errorCode" as a text', envelope({ isSuccess: true, errorCode: '0' }), 'Exception: 响应数据格式错误', undefined],
-    ['"errorCode" beyond the safe range', { plain: '{"isSuccess":true,"errorCode":12345678901234567890}' }, 'Exception: 响应数据格式错误', undefined],
-    ['"errorCode" written as a real', { plain: '{"isSuccess":true,"errorCode":0.0,"result":1}' }, 'Exception: 响应数据格式错误', undefined],
-    ['"isSuccess" as a text', envelope({ isSuccess: 'true', errorCode: 0 }), 'Exception: 响应数据格式错误', undefined],
-    ['a message that is a number', envelope({ isSuccess: true, errorCode: 0, message: 5 }), 'Exception: 响应数据格式错误', undefined],
-  ])('%s ends with no result, the loading layer hidden and the toast of its text', async (_label, reply, text, code) => {
-    const outcome = await run(get('KvStore'), reply);
-    expect(outcome.result).toBeUndefined();
-    expect(outcome.successes).toEqual([]);
-    expect(outcome.errors.map((e) => [e.message, e.code])).toEqual([[text, code]]);
-    expect(overlay.isShowing({ kinds: ['loading'] })).toBe(false);
-    await passTime(1000);
-    expect(toastText()).toBe(text);
-  });
+    [
+      '"errorCode" as a text',
+      envelope({ isSuccess: true, errorCode: '0' }),
+      'Exception: 响应数据格式错误',
+      undefined,
+    ],
+    [
+      '"errorCode" beyond the safe range',
+      { plain: '{"isSuccess":true,"errorCode":12345678901234567890}' },
+      'Exception: 响应数据格式错误',
+      undefined,
+    ],
+    [
+      '"errorCode" written as a real',
+      { plain: '{"isSuccess":true,"errorCode":0.0,"result":1}' },
+      'Exception: 响应数据格式错误',
+      undefined,
+    ],
+    [
+      '"isSuccess" as a text',
+      envelope({ isSuccess: 'true', errorCode: 0 }),
+      'Exception: 响应数据格式错误',
+      undefined,
+    ],
+    [
+      'a message that is a number',
+      envelope({ isSuccess: true, errorCode: 0, message: 5 }),
+      'Exception: 响应数据格式错误',
+      undefined,
+    ],
+  ])(
+    '%s ends with no result, the loading layer hidden and the toast of its text',
+    async (_label, reply, text, code) => {
+      const outcome = await run(get('KvStore'), reply);
+      expect(outcome.result).toBeUndefined();
+      expect(outcome.successes).toEqual([]);
+      expect(outcome.errors.map((e) => [e.message, e.code])).toEqual([[text, code]]);
+      expect(overlay.isShowing({ kinds: ['loading'] })).toBe(false);
+      await passTime(1000);
+      expect(toastText()).toBe(text);
+    },
+  );
 
   it.each([
     [
@@ -232,18 +291,28 @@ describe('failures', () => {
       'Exception: 获取设备信息失败',
     ],
     ['the user', () => host.fail('getUserInfo'), 'Exception: 获取用户信息失败'],
-    ['the user, whose text is no JSON object', () => host.answer('getUserInfo', '[1]'), 'Exception: 获取用户信息失败'],
-  ])('a failure of the host while fetching %s ends the request as a failure', async (_label, breakHost, text) => {
-    breakHost();
-    const outcome = await run(get('KvStore'), success('r'));
-    expect(gateway.seen).toHaveLength(0);
-    expect(outcome.result).toBeUndefined();
-    expect(outcome.errors.map((e) => e.message)).toEqual([text]);
-    expect(overlay.isShowing({ kinds: ['loading'] })).toBe(false);
-  });
+    [
+      'the user, whose text is no JSON object',
+      () => host.answer('getUserInfo', '[1]'),
+      'Exception: 获取用户信息失败',
+    ],
+  ])(
+    'a failure of the host while fetching %s ends the request as a failure',
+    async (_label, breakHost, text) => {
+      breakHost();
+      const outcome = await run(get('KvStore'), success('r'));
+      expect(gateway.seen).toHaveLength(0);
+      expect(outcome.result).toBeUndefined();
+      expect(outcome.errors.map((e) => e.message)).toEqual([text]);
+      expect(overlay.isShowing({ kinds: ['loading'] })).toBe(false);
+    },
+  );
 
   it('shows no toast for a failure when messages are off', async () => {
-    await run((callback) => http.post('Order', {}, { callback, isShowMessage: false }), { raw: '', status: 500 });
+    await run((callback) => http.post('Order', {}, { callback, isShowMessage: false }), {
+      raw: '',
+      status: 500,
+    });
     await passTime(1500);
     expect(toastText()).toBeNull();
   });
@@ -251,7 +320,9 @@ describe('failures', () => {
   it('keeps one loading layer for overlapping requests, hidden when the first ends', async () => {
     let release: (() => void) | undefined;
     gateway.reply = (request) =>
-      request.url.includes('Slow') ? new Promise((resolve) => (release = () => resolve(success(1)))) : success(2);
+      request.url.includes('Slow')
+        ? new Promise((resolve) => (release = () => resolve(success(1))))
+        : success(2);
     let slow: Promise<unknown> | undefined;
     await act(async () => {
       slow = http.get('Slow');
@@ -325,12 +396,29 @@ describe('the server log and the debug log', () => {
 
     expect(serverLogs()).toHaveLength(1);
     const record = serverLogs()[0];
-    expect(Object.keys(record)).toEqual(['req_method', 'req_url', 'req_headers', 'req_body', 'res_code', 'res_message', 'res_headers', 'res_body']);
-    expect(record).toMatchObject({ req_method: 'GET', req_headers: null, res_code: '200', res_message: 'OK', res_headers: null });
+    expect(Object.keys(record)).toEqual([
+      'req_method',
+      'req_url',
+      'req_headers',
+      'req_body',
+      'res_code',
+      'res_message',
+      'res_headers',
+      'res_body',
+    ]);
+    expect(record).toMatchObject({
+      req_method: 'GET',
+      req_headers: null,
+      res_code: '200',
+      res_message: 'OK',
+      res_headers: null,
+    });
     expect(record.req_url).toBe(gateway.seen[0].url);
     expect(JSON.parse(record.res_body as string)).toMatchObject({ errorCode: 0, result: [{ id: 1 }] });
     const body = record.req_body as string;
-    expect(body).toMatch(/^headers: \n {2}\{.*version: 7120.*\} {2}\n\n {2}body: \n {3}null \n\n {2}query: \n {2}timestamp=2024-03-05T08:07:09$/s);
+    expect(body).toMatch(
+      /^headers: \n {2}\{.*version: 7120.*\} {2}\n\n {2}body: \n {3}null \n\n {2}query: \n {2}timestamp=2024-03-05T08:07:09$/s,
+    );
     expect(body).not.toMatch(/token|x-kiv-userlogin/i);
 
     expect(lines.some((line) => line.includes('query:timestamp='))).toBe(true);

@@ -1,16 +1,34 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { decipherText, encipherText, unwrapKey, type CipherKey } from '../../../../../../dev/gateway/node_cipher';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { base64 } from '@scure/base';
 import { deployConfig } from '../../../../config/deploy/deploy_config';
+import { decryptText, encryptText } from '../../../../../platform/crypto/aes_cfb';
+import { XORAndAESUtil } from '../../../../../utils/xor_and_aes_util';
 
-// A gateway for tests behind the client's axios adapter. It deciphers with node:crypto, independently of
-// the module's cipher, and answers what the test says.
+// A gateway for tests behind the client's axios adapter: it tells which key deciphers a request and
+// answers what the test says. (The simulated gateway checks the cipher itself against node:crypto.)
 
 type KeyName = 'production' | 'nonProduction';
 
+export interface CipherKey {
+  key: Uint8Array;
+  iv: Uint8Array;
+}
+
 function keyOf(name: KeyName): CipherKey {
   const set = deployConfig.gateway[name];
-  return { key: Buffer.from(unwrapKey(set.wrappedKey, deployConfig)!, 'base64'), iv: Buffer.from(set.ivBase64, 'base64') };
+  return {
+    key: base64.decode(XORAndAESUtil.decryptAllStr(set.wrappedKey)!),
+    iv: base64.decode(set.ivBase64),
+  };
 }
+
+export const decipherText = (k: CipherKey, text: string) => decryptText(k.key, k.iv, text);
+export const encipherText = (k: CipherKey, text: string) => encryptText(k.key, k.iv, text)!;
 
 export const gatewayKeys: Record<KeyName, CipherKey> = {
   production: keyOf('production'),
@@ -40,7 +58,9 @@ export type FakeReply =
   /** a transport failure as the browser adapter reports it */
   | { fail: string };
 
-export const envelope = (fields: Record<string, unknown>): { plain: string } => ({ plain: JSON.stringify(fields) });
+export const envelope = (fields: Record<string, unknown>): { plain: string } => ({
+  plain: JSON.stringify(fields),
+});
 export const success = (result: unknown, message = '') =>
   envelope({ isSuccess: true, errorCode: 0, message, result });
 

@@ -9,7 +9,11 @@ import { TransportFailure } from '../../base/transport_failure';
 export const DEVICE_FAILED_TEXT = '获取设备信息失败';
 export const USER_FAILED_TEXT = '获取用户信息失败';
 
-function setHeader(config: InternalAxiosRequestConfig, name: string, value: string | number | undefined): void {
+function setHeader(
+  config: InternalAxiosRequestConfig,
+  name: string,
+  value: string | number | undefined,
+): void {
   if (value === undefined || value === null) config.headers.delete(name);
   else config.headers.set(name, String(value));
 }

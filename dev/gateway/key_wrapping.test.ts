@@ -2,8 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { deployConfig } from '../app/config/deploy/deploy_config';
-import { XORAndAESUtil } from './xor_and_aes_util';
+import { deployConfig } from '../../src/app/config/deploy/deploy_config';
+import { XORAndAESUtil } from '../../src/utils/xor_and_aes_util';
 
 const wrapWithScript = (keyText: string) =>
   execFileSync('npx', ['tsx', 'scripts/wrap_key.ts', keyText, 'config/demo-config.json'], {

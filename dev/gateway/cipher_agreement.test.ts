@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createCipheriv, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   aesCfbDecrypt,
@@ -9,7 +9,8 @@ import {
   fromCipherText,
   toCipherText,
   utf8,
-} from './aes_cfb';
+} from '../../src/platform/crypto/aes_cfb';
+import { decipherText, encipherBytes } from './node_cipher';
 
 const hex = (text: string) => Uint8Array.from(Buffer.from(text.replace(/\s/g, ''), 'hex'));
 
@@ -38,13 +39,11 @@ const NIST = [
   ],
 ] as const;
 
-function nodeEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Uint8Array {
-  const pad = 16 - (plain.length % 16);
-  const cipher = createCipheriv(`aes-${key.length * 8}-cfb`, key, iv);
-  return Buffer.concat([cipher.update(Buffer.concat([plain, Buffer.alloc(pad, pad)])), cipher.final()]);
-}
+// The simulated gateway's cipher (node:crypto) is the independent reference.
+const nodeEncrypt = (key: Uint8Array, iv: Uint8Array, plain: Uint8Array) =>
+  encipherBytes({ key: Buffer.from(key), iv: Buffer.from(iv) }, Buffer.from(plain));
 
-describe('AES-CFB-128 with PKCS #7', () => {
+describe('the module cipher beside the gateway cipher', () => {
   it.each(NIST)('%s gives the NIST known answer, then one padding block', (_name, key, expected) => {
     const out = aesCfbEncrypt(hex(key), NIST_IV, NIST_PLAIN);
     expect(out.length).toBe(80);
@@ -74,6 +73,7 @@ describe('AES-CFB-128 with PKCS #7', () => {
     const viaNode = Buffer.from(nodeEncrypt(key, iv, utf8(plain))).toString('base64');
     expect(text).toBe(viaNode.replace(/=/g, '*').replace(/\+/g, '$'));
     expect(decryptText(key, iv, text)).toBe(plain);
+    expect(decipherText({ key, iv }, text)).toBe(plain);
   });
 
   it('writes "=" as "*" and "+" as "$" and reads them back', () => {
