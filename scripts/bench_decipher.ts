@@ -37,6 +37,10 @@ function timePerRun(runs: number, work: () => void): number {
   return (performance.now() - start) / runs;
 }
 
+interface BenchWindow {
+  benchDecode(cipherText: string): Promise<Record<string, number>>;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const config = readDemoConfig();
@@ -71,22 +75,23 @@ await build({ configFile: 'vite.dev.config.ts', logLevel: 'warn' });
 const server = await serveFolder(toolsDir, 0);
 const port = (server.address() as AddressInfo).port;
 const browser = await chromium.launch({
-  executablePath: playwrightConfig.use?.launchOptions?.executablePath ?? execFileSync('which', ['chromium']).toString().trim(),
+  executablePath:
+    playwrightConfig.use?.launchOptions?.executablePath ??
+    execFileSync('which', ['chromium']).toString().trim(),
 });
 try {
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${port}/dev/harness/?bench=1`);
-  await page.waitForFunction(() => 'benchDecode' in window);
+  await page.waitForFunction('"benchDecode" in window');
   console.log('\nThe answer step in Chromium (median of 5; ms of UI-thread time)');
   for (const { label, cipherText } of inputs) {
-    const runs = [];
+    const runs: Record<string, number>[] = [];
     for (let i = 0; i < 5; i++) {
-      runs.push(
-        await page.evaluate(
-          (text) => (window as unknown as { benchDecode(t: string): Promise<Record<string, number>> }).benchDecode(text),
-          cipherText,
-        ),
+      const figures = await page.evaluate(
+        (text) => (globalThis as unknown as BenchWindow).benchDecode(text),
+        cipherText,
       );
+      runs.push(figures);
     }
     const pick = (name: string) => median(runs.map((r) => r[name])).toFixed(1);
     console.log(

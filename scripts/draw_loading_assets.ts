@@ -14,15 +14,17 @@ const RED = '#F44336';
 // ---- Lottie building blocks (format 5.7: shape layers, keyframes with easing, the last one a bare value)
 
 type Vec = number[];
-type Keyframe = { t: number; s: Vec };
+type Easing = { i: { x: number[]; y: number[] }; o: { x: number[]; y: number[] } };
+type Keyframe = { t: number; s: Vec } & Partial<Easing>;
+type Property = { a: 0; k: Vec | number } | { a: 1; k: Keyframe[] };
 
 const rgba = (hex: string): Vec => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
-const still = (k: Vec | number) => ({ a: 0, k });
+const still = (k: Vec | number): Property => ({ a: 0, k });
 const ease = (n: number) => ({
   i: { x: Array(n).fill(0.45), y: Array(n).fill(1) },
   o: { x: Array(n).fill(0.55), y: Array(n).fill(0) },
 });
-const moving = (frames: Keyframe[]) => ({
+const moving = (frames: Keyframe[]): Property => ({
   a: 1,
   k: frames.map((f, i) => (i < frames.length - 1 ? { ...f, ...ease(f.s.length) } : f)),
 });
@@ -52,9 +54,9 @@ const group = (...items: object[]) => groupAt([0, 0], ...items);
 
 interface LayerSpec {
   name: string;
-  position: ReturnType<typeof still> | ReturnType<typeof moving>;
-  scale?: ReturnType<typeof still> | ReturnType<typeof moving>;
-  opacity?: ReturnType<typeof still> | ReturnType<typeof moving>;
+  position: Property;
+  scale?: Property;
+  opacity?: Property;
   shapes: object[];
 }
 
@@ -223,7 +225,7 @@ try {
     await page.setContent(`<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg"
       style="display:block" width="${p.width * scale}" height="${p.height * scale}"
       viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg></body>`);
-    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate('document.fonts.ready');
     const file = resolve(OUT, p.path);
     mkdirSync(dirname(file), { recursive: true });
     await page.locator('svg').screenshot({ path: file, omitBackground: true });

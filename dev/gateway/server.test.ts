@@ -118,7 +118,10 @@ describe('simulated gateway', () => {
 
   it('switches faults and pays orders through the control endpoints', async () => {
     const control = (path: string, method: string, body?: unknown) =>
-      fetch(`${base(false)}/__control/${path}`, { method, body: body && JSON.stringify(body) });
+      fetch(`${base(false)}/__control/${path}`, {
+        method,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
     expect((await control('faults', 'POST', { path: 'KvStore', kind: 'status', status: 500 })).status).toBe(
       204,
     );

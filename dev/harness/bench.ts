@@ -16,7 +16,9 @@ export interface BenchFigures {
   totalMs: number;
 }
 
-async function withHeartbeat(work: () => Promise<unknown>): Promise<{ busy: number; longest: number; total: number }> {
+async function withHeartbeat(
+  work: () => Promise<unknown>,
+): Promise<{ busy: number; longest: number; total: number }> {
   const channel = new MessageChannel();
   const beats: number[] = [];
   let running = true;

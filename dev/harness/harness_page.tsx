@@ -10,13 +10,21 @@ interface Outcome {
   error: string;
 }
 
-const field: CSSProperties = { width: '100%', boxSizing: 'border-box', fontSize: 14, padding: 6, marginTop: 4 };
+const field: CSSProperties = {
+  width: '100%',
+  boxSizing: 'border-box',
+  fontSize: 14,
+  padding: 6,
+  marginTop: 4,
+};
 const button: CSSProperties = { fontSize: 15, padding: '8px 14px', marginRight: 8, marginTop: 8 };
 
 function readMap(text: string): Record<string, unknown> | undefined {
   if (text.trim() === '') return undefined;
   const value = parseJson(text);
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 /** One request at a time through the module's gateway client, with what came back. */
@@ -40,8 +48,16 @@ export function HarnessPage() {
     const result =
       method === 'GET'
         ? await http.get(path, { callback, isShowProgress: showProgress, query: readMap(query) })
-        : await http.post(path, parseJson(body || 'null'), { callback, isShowMessage: showMessage, isShowProgress: showProgress });
-    setOutcome((o) => ({ n: o.n + 1, result: result === undefined ? '(无结果)' : stringifyJson(result), error }));
+        : await http.post(path, parseJson(body || 'null'), {
+            callback,
+            isShowMessage: showMessage,
+            isShowProgress: showProgress,
+          });
+    setOutcome((o) => ({
+      n: o.n + 1,
+      result: result === undefined ? '(无结果)' : stringifyJson(result),
+      error,
+    }));
   };
 
   return (
@@ -49,19 +65,37 @@ export function HarnessPage() {
       <h3 style={{ margin: '0 0 8px' }}>网关联调</h3>
       <div data-testid="env">环境 {Environment.env}</div>
       <label>
-        <select aria-label="method" value={method} onChange={(e) => setMethod(e.target.value as 'GET' | 'POST')}>
+        <select
+          aria-label="method"
+          value={method}
+          onChange={(e) => setMethod(e.target.value as 'GET' | 'POST')}
+        >
           <option>GET</option>
           <option>POST</option>
         </select>
       </label>
       <input aria-label="path" style={field} value={path} onChange={(e) => setPath(e.target.value)} />
-      <input aria-label="query" placeholder='查询 {"key":"…"}' style={field} value={query} onChange={(e) => setQuery(e.target.value)} />
-      <textarea aria-label="body" rows={2} style={field} value={body} onChange={(e) => setBody(e.target.value)} />
+      <input
+        aria-label="query"
+        placeholder='查询 {"key":"…"}'
+        style={field}
+        value={query}
+        onChange={(e) => setQuery(e.target.value)}
+      />
+      <textarea
+        aria-label="body"
+        rows={2}
+        style={field}
+        value={body}
+        onChange={(e) => setBody(e.target.value)}
+      />
       <label>
-        <input type="checkbox" checked={showMessage} onChange={(e) => setShowMessage(e.target.checked)} /> 显示消息
+        <input type="checkbox" checked={showMessage} onChange={(e) => setShowMessage(e.target.checked)} />{' '}
+        显示消息
       </label>{' '}
       <label>
-        <input type="checkbox" checked={showProgress} onChange={(e) => setShowProgress(e.target.checked)} /> 显示加载
+        <input type="checkbox" checked={showProgress} onChange={(e) => setShowProgress(e.target.checked)} />{' '}
+        显示加载
       </label>
       <div>
         <button type="button" style={button} onClick={() => void send()}>

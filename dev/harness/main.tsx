@@ -19,7 +19,8 @@ async function main(): Promise<void> {
   if (gateway) InternationalRentCarHttp.getInstance().updateBaseUrl(`${gateway}internationalapi.web/`);
   ScreenUtil.init(windowMetrics(), 750);
   navigator.start({
-    routeFactory: (settings) => (settings.name === HARNESS_ROUTE ? { create: () => <HarnessPage /> } : undefined),
+    routeFactory: (settings) =>
+      settings.name === HARNESS_ROUTE ? { create: () => <HarnessPage /> } : undefined,
     initialRoute: { name: HARNESS_ROUTE, arguments: {} },
   });
   createRoot(document.getElementById('root')!).render(

@@ -74,9 +74,7 @@ test.describe('stand-alone foundation', () => {
     await backToHome(page);
   });
 
-  test('the address opens its route with its argument map; an unknown route shows an empty screen', async ({
-    page,
-  }) => {
+  test('the address opens its route; an unknown route shows an empty screen', async ({ page }) => {
     await page.goto(moduleUrl('TestDemoPage', { any: 'thing' }));
     await expect(page.getByText('中文转拼音')).toBeVisible();
     await page.goto('about:blank');

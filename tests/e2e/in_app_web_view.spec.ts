@@ -143,7 +143,7 @@ test('shows the loading layer until the web page has loaded', async ({ page }) =
 });
 
 test.describe('over the test home page', () => {
-  const homePage = (page: Page) => page.getByText('海外租车');
+  const homePage = (page: Page) => page.getByText('海外租车', { exact: true });
 
   async function openSecondPage(page: Page): Promise<void> {
     await page.goto(overHomePage({ url: bridgePage }));

@@ -11,7 +11,10 @@ async function drag(cdp: CDPSession, target: Locator, dy: number, lift = true): 
   const y = box.y + box.height / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 10 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / 10 }],
+    });
   }
   if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -21,14 +24,16 @@ test.beforeEach(async ({ page }) => {
   await expect(item(page, 'assets')).toBeVisible();
 });
 
-test('every picture of the module loads and the gallery is screenshotted from top to bottom', async ({ page }) => {
+test('every picture of the module loads and the gallery is screenshotted from top to bottom', async ({
+  page,
+}) => {
   const images = item(page, 'assets').locator('img');
   expect(await images.count()).toBe(46);
   for (const img of await images.all()) {
     await img.scrollIntoViewIfNeeded();
     await expect
       .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), {
-        message: await img.getAttribute('src') ?? '',
+        message: (await img.getAttribute('src')) ?? '',
       })
       .toBe(true);
   }
@@ -53,7 +58,9 @@ test('buttons show their pressed look while a finger is down', async ({ page }) 
   expect(await look()).toContain('linear-gradient');
 });
 
-test('form rows take typing through their filters and show the clear button while focused', async ({ page }) => {
+test('form rows take typing through their filters and show the clear button while focused', async ({
+  page,
+}) => {
   const form = item(page, 'input-form');
   await form.scrollIntoViewIfNeeded();
   const surname = form.getByRole('textbox').nth(1);

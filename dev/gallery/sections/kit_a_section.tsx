@@ -1,14 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { BottomSingleDialogView } from '../../../src/common/widget/dialog/bottom_single_dialog_view';
 import { KivDialog } from '../../../src/common/widget/dialog/kiv/kiv_dialog';
 import { PickerWidget } from '../../../src/common/widget/dialog/picker_widget';
 import { WheelController } from '../../../src/common/widget/dialog/wheel/wheel_controller';
+import { CommonBannerNetBean } from '../../../src/common/widget/banner/banner_net_bean';
 import { CommonBannerWidget } from '../../../src/common/widget/banner/banner_widget';
 import { KivTabBarLocal } from '../../../src/common/widget/tab/kiv_tab_bar';
 import { ScrollController } from '../../../src/platform/scroll/scroll_controller';
 import { CommonCalendarWidget } from '../../../src/tessmark/calendar/calendar';
 import { CalendarTheme, MonthTheme, WeekDayTheme } from '../../../src/tessmark/calendar/calendar_theme';
 import { dp, sp } from '../../../src/tessmark/screen_adapter/ui_adapter';
+import { GalleryBlock } from '../gallery_block';
 
 const ages = Array.from({ length: 82 }, (_, i) => String(18 + i));
 const hours = Array.from({ length: 27 }, (_, i) => {
@@ -16,21 +18,10 @@ const hours = Array.from({ length: 27 }, (_, i) => {
   return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${minutes % 60 === 0 ? '00' : '30'}`;
 });
 const banners = [
-  { imageUrl: 'assets/images/common/home_banner_placeholder.png' },
-  { imageUrl: 'assets/images/step_three/step_three_head_bg.png' },
-  { imageUrl: 'assets/images/stepone/brandPublicityRentCarStrategy.png' },
-];
-
-function Block({ name, height, children }: { name: string; height?: number; children: ReactNode }) {
-  return (
-    <section data-gallery-item={name} style={{ marginBottom: 24 }}>
-      <h3 style={{ margin: '8px 12px', fontSize: 14, color: '#666666' }}>{name}</h3>
-      <div style={{ position: 'relative', height, background: '#FFFFFF', overflow: 'hidden' }}>
-        {children}
-      </div>
-    </section>
-  );
-}
+  'assets/images/common/home_banner_placeholder.png',
+  'assets/images/step_three/step_three_head_bg.png',
+  'assets/images/stepone/brandPublicityRentCarStrategy.png',
+].map((imageUrl) => Object.assign(new CommonBannerNetBean(), { imageUrl }));
 
 function CalendarDemo() {
   const [controller] = useState(() => new ScrollController());
@@ -92,10 +83,10 @@ export function KitASection() {
   const [sheetChoice, setSheetChoice] = useState<string>();
   return (
     <div>
-      <Block name="calendar-range" height={520}>
+      <GalleryBlock name="calendar-range" height={520}>
         <CalendarDemo />
-      </Block>
-      <Block name="single-choice-sheet" height={dp(650)}>
+      </GalleryBlock>
+      <GalleryBlock name="single-choice-sheet" height={dp(650)}>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <BottomSingleDialogView
             items={ages}
@@ -107,30 +98,30 @@ export function KitASection() {
             onConfirm={(index) => setSheetChoice(ages[index])}
           />
         </div>
-      </Block>
+      </GalleryBlock>
       <p data-sheet-choice style={{ margin: '0 12px 16px', fontSize: 12, color: '#999999' }}>
         {sheetChoice ?? '-'}
       </p>
-      <Block name="wheel-picker">
+      <GalleryBlock name="wheel-picker">
         <WheelDemo />
-      </Block>
-      <Block name="banner-three" height={dp(310)}>
+      </GalleryBlock>
+      <GalleryBlock name="banner-three" height={dp(310)}>
         <CommonBannerWidget
           bannerList={banners}
           height={dp(310)}
           indicatorRadius={dp(5)}
           onTap={() => undefined}
         />
-      </Block>
-      <Block name="banner-one" height={dp(310)}>
+      </GalleryBlock>
+      <GalleryBlock name="banner-one" height={dp(310)}>
         <CommonBannerWidget
           bannerList={banners.slice(0, 1)}
           height={dp(310)}
           indicatorRadius={dp(5)}
           onTap={() => undefined}
         />
-      </Block>
-      <Block name="tab-bar" height={240}>
+      </GalleryBlock>
+      <GalleryBlock name="tab-bar" height={240}>
         <div style={{ height: '100%', background: '#F5F5F5' }}>
           <KivTabBarLocal
             titles={['待出行', '出行中', '历史订单']}
@@ -142,12 +133,12 @@ export function KitASection() {
             ))}
           />
         </div>
-      </Block>
-      <Block name="phone-toast">
+      </GalleryBlock>
+      <GalleryBlock name="phone-toast">
         <button type="button" style={{ margin: 12 }} onClick={() => void KivDialog.showToast()}>
           KivDialog.showToast()
         </button>
-      </Block>
+      </GalleryBlock>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { dp } from '../../tessmark/screen_adapter/ui_adapter';
-import { Log } from '../../utils/log_util';
 import { CommonEmptyPage } from './empty/common_empty_page';
 import { IndicatorResult, type RefreshController } from './refresh/refresh_controller';
 import { RefreshIndicator, indicatorExtent, type IndicatorStatus } from './refresh/refresh_indicator';
@@ -122,9 +121,7 @@ export function CommonRefreshWidget({
       }
       setterOf(end)((s) => ({ ...s, phase: 'processing', offset: indicatorExtent }));
       const handler = end === 'header' ? latest.current.onRefresh : latest.current.onLoad;
-      Promise.resolve()
-        .then(handler)
-        .catch((error: unknown) => Log.log(`CommonRefreshWidget ${end} handler failed: ${String(error)}`));
+      handler();
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });

@@ -10,6 +10,8 @@ async function freshProcess(deviceText?: string) {
   return { host, DeviceInfoProvider };
 }
 
+beforeAll(() => import('./device_info_provider'), 30_000);
+
 describe('DeviceInfoProvider', () => {
   it('fills the record from the host once', async () => {
     const { host, DeviceInfoProvider } = await freshProcess(

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Log } from '../../utils/log_util';
 
 export interface LottieViewProps {
   /** The animation file's address, such as "assets/images/Lottie/kiv_loading.json". */
@@ -15,17 +16,20 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
     let stopped = false;
     let destroy: (() => void) | undefined;
     // The player is loaded with the first animation, not with the module.
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (stopped || !box.current) return;
-      const animation = lottie.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop,
-        autoplay: true,
-        path: src,
-      });
-      destroy = () => animation.destroy();
-    });
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (stopped || !box.current) return;
+        const animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          path: src,
+        });
+        destroy = () => animation.destroy();
+      })
+      // A player that cannot start leaves the box empty; the page goes on.
+      .catch((error: unknown) => Log.log(`animation ${src} failed: ${String(error)}`));
     return () => {
       stopped = true;
       destroy?.();

@@ -62,7 +62,7 @@ export function asArray(value: JsonValue): JsonValue[] {
 }
 
 /** The value under `key` by `read`; undefined when the key is missing or null. */
-function member<T>(object: JsonObject, key: string, read: (value: JsonValue) => T): T | undefined {
+export function readMember<T>(object: JsonObject, key: string, read: (value: JsonValue) => T): T | undefined {
   const value = object[key];
   if (value === undefined || value === null) return undefined;
   try {
@@ -72,7 +72,14 @@ function member<T>(object: JsonObject, key: string, read: (value: JsonValue) => 
   }
 }
 
-export const readText = (object: JsonObject, key: string) => member(object, key, asText);
-export const readBool = (object: JsonObject, key: string) => member(object, key, asBool);
-export const readInteger = (object: JsonObject, key: string) => member(object, key, asInteger);
-export const readReal = (object: JsonObject, key: string) => member(object, key, asReal);
+/** `readMember` for a required key: missing or null fails the read. */
+export function readRequired<T>(object: JsonObject, key: string, read: (value: JsonValue) => T): T {
+  const value = readMember(object, key, read);
+  if (value === undefined) throw new JsonReadError('a value is required', key);
+  return value;
+}
+
+export const readText = (object: JsonObject, key: string) => readMember(object, key, asText);
+export const readBool = (object: JsonObject, key: string) => readMember(object, key, asBool);
+export const readInteger = (object: JsonObject, key: string) => readMember(object, key, asInteger);
+export const readReal = (object: JsonObject, key: string) => readMember(object, key, asReal);

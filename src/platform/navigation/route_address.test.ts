@@ -1,3 +1,4 @@
+import { LosslessNumber } from '../json';
 import { parseRouteAddress } from './route_address';
 
 const args = (value: string) => `?args=${encodeURIComponent(value)}`;
@@ -12,8 +13,9 @@ describe('parseRouteAddress', () => {
       '/module/internationalRentCar/orderDetail',
       { orderId: 'A+1 2' },
     ],
-    [`#/x${args('{"a":{"b":[1,2.5]}}')}&other=1`, '/x', { a: { b: [1, 2.5] } }],
+    [`#/x${args('{"a":{"b":[1,2.5]}}')}&other=1`, '/x', { a: { b: [1, new LosslessNumber('2.5')] } }],
     [`#/x${args('[1,2]')}`, '/x', {}],
+    [`#/x${args('{"id":12345678901234567890}')}`, '/x', { id: new LosslessNumber('12345678901234567890') }],
     [`#/x${args('"text"')}`, '/x', {}],
     [`#/x${args('null')}`, '/x', {}],
     [`#/x${args('{broken')}`, '/x', {}],

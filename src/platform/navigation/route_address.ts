@@ -1,3 +1,4 @@
+import { isJsonObject, tryParseJson } from '../json';
 import type { ArgMap } from './route_types';
 
 export const defaultInitialRoute = '/module/testHomepage';
@@ -21,12 +22,15 @@ export function parseRouteAddress(hash: string): { name: string; arguments: ArgM
   return { name: name || defaultInitialRoute, arguments: parseArgs(args?.slice('args='.length)) };
 }
 
-// Percent-decoding only: a "+" is part of the JSON text, not a space.
+// Percent-decoding only: a "+" is part of the JSON text, not a space. Numbers keep their written form.
 function parseArgs(encoded: string | undefined): ArgMap {
   if (encoded === undefined) return {};
+  let text: string;
   try {
-    return argumentMap(JSON.parse(decodeURIComponent(encoded)));
+    text = decodeURIComponent(encoded);
   } catch {
     return {};
   }
+  const value = tryParseJson(text);
+  return isJsonObject(value) ? value : {};
 }

@@ -2,7 +2,7 @@ import type { JsonObject, JsonValue } from '../json';
 import type { FieldMap, FieldType, WriterKind } from './field';
 import {
   fillBlank,
-  readEach,
+  readList,
   readRecord,
   SPEC,
   writeRecord,
@@ -22,6 +22,8 @@ export interface RecordOptions<D extends FieldMap> {
   writer: WriterKind;
   /** The JSON keys in writing order, when it differs from the declaration order. */
   order?: readonly (keyof D & string)[];
+  /** JSON keys that are read but never written. */
+  notWritten?: readonly (keyof D & string)[];
   /** Debug lines written after a field is read. */
   logs?: { readonly [K in keyof D]?: ReadLog };
   /** A debug line written when the whole record has been read. */
@@ -43,7 +45,8 @@ export interface RecordClass<D extends FieldMap> extends WriterClass<D> {
 
 function makeSpec<D extends FieldMap>(fields: D, options: RecordOptions<D>): RecordSpec {
   const names = Object.keys(fields);
-  const jsonNames = names.filter((name) => fields[name].json);
+  const notWritten: readonly string[] = options.notWritten ?? [];
+  const jsonNames = names.filter((name) => fields[name].json && !notWritten.includes(name));
   const order = options.order ?? jsonNames;
   const unknown = order.filter((name) => !jsonNames.includes(name));
   const left = jsonNames.filter((name) => !order.includes(name));
@@ -85,7 +88,7 @@ export function defineRecord<D extends FieldMap>(fields: D, options: RecordOptio
     }
 
     static listFromJson<T extends object>(this: RecordCtor<T>, json: JsonValue | undefined): T[] {
-      return readEach(json ?? null, (element) => readRecord(this, element));
+      return readList(json ?? null, (element) => readRecord(this, element));
     }
   };
   return base as unknown as RecordClass<D>;

@@ -13,7 +13,7 @@ import {
 } from '../json';
 import { DateUtil } from '../../utils/date_util';
 import type { Field, WriterKind } from './field';
-import { readEach, readRecord, writeRecord, type RecordCtor } from './record_spec';
+import { readList, readRecord, writeRecord, type RecordCtor } from './record_spec';
 
 const empty = () => undefined;
 
@@ -117,18 +117,18 @@ export const F = {
 
   records<T extends object>(target: () => RecordCtor<T>, options: RecordListOptions): Field<T[] | undefined> {
     const skipNulls = options.nulls === 'skip';
-    const read = (value: JsonValue) => readEach(value, (element) => readRecord(target(), element), skipNulls);
+    const read = (value: JsonValue) => readList(value, (element) => readRecord(target(), element), skipNulls);
     return list(read, (items) => items.map(writeRecord), options);
   },
 
   /** A list of texts; every element must be a text (null included, anything else fails the read). */
   texts(options: ListOptions = {}): Field<string[] | undefined> {
-    return list((value) => readEach(value, asText), (items) => [...items], options);
+    return list((value) => readList(value, asText), (items) => [...items], options);
   },
 
   /** A list of integers; every element must be an integer. */
   ints(options: ListOptions = {}): Field<number[] | undefined> {
-    return list((value) => readEach(value, asInteger), (items) => [...items], options);
+    return list((value) => readList(value, asInteger), (items) => [...items], options);
   },
 
   /** Client-only: never read nor written; `init` gives its value in a blank record and after a read. */

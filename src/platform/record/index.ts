@@ -1,5 +1,5 @@
 export * from './define_record';
 export type { Field, FieldType, WriterKind } from './field';
 export * from './fields';
-export type { ReadLog, RecordCtor } from './record_spec';
+export { readList, type ReadLog, type RecordCtor } from './record_spec';
 export * from './try_read';

@@ -77,7 +77,7 @@ export function fillBlank(record: object, spec: RecordSpec): void {
 }
 
 /** Each element read by `read`, nulls passed over when `skipNulls`; a failing element fails the list. */
-export function readEach<T>(value: JsonValue, read: (element: JsonValue) => T, skipNulls = false): T[] {
+export function readList<T>(value: JsonValue, read: (element: JsonValue) => T, skipNulls = false): T[] {
   const array = asArray(value);
   const out: T[] = [];
   for (let i = 0; i < array.length; i++) {

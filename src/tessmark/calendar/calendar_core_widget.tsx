@@ -1,25 +1,36 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { callDayWidgetHtml, type CallDayState } from './call_day_widget';
+import { callDayWidgetHtml, type GridMarks } from './call_day_widget';
 import { CalendarUtils, type ShownMonth } from './shared/utils';
 
-export interface CalendarCoreProps extends CallDayState {
+export interface CalendarCoreProps {
   month: ShownMonth;
+  today: Date;
+  start?: Date;
+  end?: Date;
   headerStyle: CSSProperties;
   onTap: (day: Date) => void;
 }
 
-function gridHtml(month: ShownMonth, state: CallDayState): string {
-  const { first, last } = month;
+function gridHtml({ first, last }: ShownMonth, marks: GridMarks): string {
   const blank = '<div class="cd-blank"></div>';
-  let html = blank.repeat(CalendarUtils.hideDayCount(first));
-  for (let d = 1; d <= last.getDate(); d++) {
-    html += callDayWidgetHtml(new Date(first.getFullYear(), first.getMonth(), d), state);
+  const lead = CalendarUtils.hideDayCount(first);
+  const year = first.getFullYear();
+  const month = first.getMonth() + 1;
+  const lastDate = last.getDate();
+  let html = blank.repeat(lead);
+  for (let date = 1; date <= lastDate; date++) {
+    html += callDayWidgetHtml({ year, month, date, weekday: (lead + date - 1) % 7, lastDate }, marks);
   }
   return html + blank.repeat(CalendarUtils.hideEndMonthCount(last));
 }
 
 /** One month: "yyyy年MM月" over its day grid, which always ends on a full week. */
-export function CalendarCoreWidget({ month, headerStyle, onTap, ...state }: CalendarCoreProps) {
+export function CalendarCoreWidget({ month, today, start, end, headerStyle, onTap }: CalendarCoreProps) {
+  const marks: GridMarks = {
+    today: CalendarUtils.dayNumber(today),
+    start: start && CalendarUtils.dayNumber(start),
+    end: end && CalendarUtils.dayNumber(end),
+  };
   const year = month.first.getFullYear();
   const monthIndex = month.first.getMonth();
   const title = `${year}年${String(monthIndex + 1).padStart(2, '0')}月`;
@@ -39,7 +50,7 @@ export function CalendarCoreWidget({ month, headerStyle, onTap, ...state }: Cale
       <div
         className="cd-grid"
         onClick={onClick}
-        dangerouslySetInnerHTML={{ __html: gridHtml(month, state) }}
+        dangerouslySetInnerHTML={{ __html: gridHtml(month, marks) }}
       />
     </section>
   );

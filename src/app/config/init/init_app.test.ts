@@ -50,6 +50,8 @@ async function freshProcess(setup?: (host: FakeHost) => void) {
   };
 }
 
+// The first load transforms the whole module graph; later fresh processes re-run it from the cache.
+beforeAll(() => import('./init_app'), 30_000);
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('initApp inside the host', () => {

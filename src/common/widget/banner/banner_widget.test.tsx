@@ -1,20 +1,28 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { initScreenForTest } from '../../../tessmark/screen_adapter/screen_test_setup';
 import { installPointerTestSupport, liftFinger, pressFinger, swipe } from '../page_view/testing/drag';
+import { CommonBannerNetBean } from './banner_net_bean';
 import { CommonBannerWidget } from './banner_widget';
 
-const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ imageUrl: `assets/banner/${i}.png` }));
+const banners = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Object.assign(new CommonBannerNetBean(), { imageUrl: `assets/banner/${i}.png` }),
+  );
 
 function renderBanner(count: number, onTap = vi.fn()) {
-  const view = render(<CommonBannerWidget bannerList={banners(count)} height={155} indicatorRadius={2.5} onTap={onTap} />);
+  const view = render(
+    <CommonBannerWidget bannerList={banners(count)} height={155} indicatorRadius={2.5} onTap={onTap} />,
+  );
   return { box: view.container.firstElementChild as HTMLElement, onTap };
 }
 
 /** The banner pictures mounted, in page order. */
 const shownPictures = () =>
   [...document.querySelectorAll('[data-page] img')].map((img) => img.getAttribute('src')!.replace(/\D/g, ''));
-const activeDot = () => [...document.querySelectorAll('[data-dots] > div')].findIndex((dot) => dot.hasAttribute('data-active'));
-const pages = () => [...document.querySelectorAll('[data-page]')].map((page) => Number(page.getAttribute('data-page')));
+const activeDot = () =>
+  [...document.querySelectorAll('[data-dots] > div')].findIndex((dot) => dot.hasAttribute('data-active'));
+const pages = () =>
+  [...document.querySelectorAll('[data-page]')].map((page) => Number(page.getAttribute('data-page')));
 const picture = () => document.querySelector('[data-page] img')!;
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 

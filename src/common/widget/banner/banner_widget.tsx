@@ -1,15 +1,11 @@
 import { dp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { CommonImageWidget } from '../network_image/common_image_widget';
+import type { CommonBannerNetBean } from './banner_net_bean';
 import { Swiper } from './widgets/swiper';
 import { KIVSwiperIndicator } from './widgets/swiper_indicator';
 
-/** What the banner shows of one banner record. */
-export interface BannerPicture {
-  imageUrl?: string | null;
-}
-
 export interface CommonBannerWidgetProps {
-  bannerList: readonly BannerPicture[];
+  bannerList: readonly CommonBannerNetBean[];
   height: number;
   /** Corner radius of the dots. */
   indicatorRadius: number;
@@ -17,7 +13,7 @@ export interface CommonBannerWidgetProps {
   onTap: (index: number) => void;
 }
 
-function BannerPictureView({ banner, onTap }: { banner: BannerPicture; onTap: () => void }) {
+function BannerPictureView({ banner, onTap }: { banner: CommonBannerNetBean; onTap: () => void }) {
   return (
     <div style={{ width: '100%', height: '100%', cursor: 'pointer' }} onClick={onTap}>
       <CommonImageWidget url={banner.imageUrl ?? ''} fit="fill" style={{ width: '100%', height: '100%' }} />
@@ -39,7 +35,12 @@ export function CommonBannerWidget({ bannerList, height, indicatorRadius, onTap 
           itemBuilder={(index) => <BannerPictureView banner={bannerList[index]} onTap={() => onTap(index)} />}
           onItemShown={() => undefined}
           indicator={
-            new KIVSwiperIndicator({ spacing: dp(10), radius: indicatorRadius, dotWidth: dp(10), dotHeight: dp(10) })
+            new KIVSwiperIndicator({
+              spacing: dp(10),
+              radius: indicatorRadius,
+              dotWidth: dp(10),
+              dotHeight: dp(10),
+            })
           }
         />
       )}

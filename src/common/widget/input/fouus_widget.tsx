@@ -15,13 +15,15 @@ export function FocusWidget({ focusNode, children }: FocusWidgetProps) {
     const onPointerUp = (event: PointerEvent) => {
       const element = box.current;
       if (!element) return;
-      // The box is read when the finger lifts, so it is where the view is now, scrolled or not.
-      const rect = element.getBoundingClientRect();
-      const inside =
-        event.clientX >= rect.left &&
-        event.clientX <= rect.right &&
-        event.clientY >= rect.top &&
-        event.clientY <= rect.bottom;
+      // The boxes are read when the finger lifts, so they are where the view is now, scrolled or not.
+      const inside = boxesOf(element).some((rect) => {
+        return (
+          event.clientX >= rect.left &&
+          event.clientX <= rect.right &&
+          event.clientY >= rect.top &&
+          event.clientY <= rect.bottom
+        );
+      });
       if (inside) return;
       focusNode.unfocus();
       const active = document.activeElement;
@@ -43,5 +45,17 @@ export function FocusWidget({ focusNode, children }: FocusWidgetProps) {
     };
   }, [focusNode]);
 
-  return <div ref={box}>{children}</div>;
+  // Lays out nothing of its own: the child sizes itself as if the wrapper were not there.
+  return (
+    <div ref={box} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The boxes the children occupy, looking through wrappers that lay out nothing. */
+function boxesOf(element: Element): DOMRect[] {
+  return [...element.children].flatMap((child) =>
+    getComputedStyle(child).display === 'contents' ? boxesOf(child) : [child.getBoundingClientRect()],
+  );
 }

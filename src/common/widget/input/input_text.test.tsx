@@ -167,8 +167,8 @@ describe('FocusWidget', () => {
       </FocusWidget>,
     );
     const input = screen.getByRole('textbox');
-    const box = input.closest('div[style*="contents"]')!.parentElement!;
-    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 375, 50));
+    const field = input.closest('div[style*="contents"]')!.firstElementChild!;
+    vi.spyOn(field, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 375, 50));
     act(() => input.focus());
     fireEvent.pointerUp(document.body, { clientX: 20, clientY: 120 });
     expect(focusNode.hasFocus).toBe(true);

@@ -34,24 +34,26 @@ export class CalendarUtils {
     CalendarUtils.callDayKeys = [];
   }
 
+  /** The local date as one number (yyyymmdd) that orders like the dates; the time of day left out. */
+  static dayNumber(day: Date): number {
+    return dayNumberOf(day.getFullYear(), day.getMonth() + 1, day.getDate());
+  }
+
   static isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
     if (!a || !b) return false;
-    return (
-      a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
-    );
+    return CalendarUtils.dayNumber(a) === CalendarUtils.dayNumber(b);
   }
 
   /** False unless both ends are set; the ends themselves count as within. */
   static isWithinRange(day: Date, start: Date | null | undefined, end: Date | null | undefined): boolean {
     if (!start || !end) return false;
-    if (CalendarUtils.isSameDay(day, start) || CalendarUtils.isSameDay(day, end)) return true;
-    const time = dateOnly(day).getTime();
-    return time > dateOnly(start).getTime() && time < dateOnly(end).getTime();
+    const number = CalendarUtils.dayNumber(day);
+    return number >= CalendarUtils.dayNumber(start) && number <= CalendarUtils.dayNumber(end);
   }
 
   /** Days before today's local date cannot be chosen. */
   static isDisable(today: Date, day: Date): boolean {
-    return dateOnly(day).getTime() < dateOnly(today).getTime();
+    return CalendarUtils.dayNumber(day) < CalendarUtils.dayNumber(today);
   }
 
   static isFirstDayOfMonth(day: Date): boolean {
@@ -83,7 +85,7 @@ export class CalendarUtils {
 
   /** "CallDayWidget" and year, month and day without leading zeros or separators. */
   static dayKey(day: Date): string {
-    return `CallDayWidget${day.getFullYear()}${day.getMonth() + 1}${day.getDate()}`;
+    return dayKeyOf(day.getFullYear(), day.getMonth() + 1, day.getDate());
   }
 
   /** The five months on show, the month of `now` first, running on across a year end. */
@@ -98,22 +100,16 @@ export class CalendarUtils {
     return months;
   }
 
-  /** The band behind `day`, which lies within the range from `start` to `end`; later rules win. */
+  /** The band behind `day`, which lies within the range from `start` to `end`. */
   static bandShape(day: Date, start: Date, end: Date): BandShape {
-    const isStart = CalendarUtils.isSameDay(day, start);
-    const isEnd = CalendarUtils.isSameDay(day, end);
-    const middle = !isStart && !isEnd;
-    const first = CalendarUtils.isFirstDayOfMonth(day);
-    const last = CalendarUtils.isLastDayOfMonth(day);
-    const saturday = CalendarUtils.isSaturday(day);
-    const sunday = CalendarUtils.isSunday(day);
-
-    let shape: BandShape = isStart && isEnd ? 'none' : isStart ? 'rightHalf' : isEnd ? 'leftHalf' : 'full';
-    if ((middle && saturday) || (last && !isEnd)) shape = 'leftRounded';
-    if ((middle && sunday) || (first && !isStart)) shape = 'rightRounded';
-    if (middle && ((sunday && last) || (saturday && first))) shape = 'circle';
-    if ((isEnd && (first || sunday)) || (isStart && (last || saturday))) shape = 'none';
-    return shape;
+    return bandShapeOf({
+      isStart: CalendarUtils.isSameDay(day, start),
+      isEnd: CalendarUtils.isSameDay(day, end),
+      first: CalendarUtils.isFirstDayOfMonth(day),
+      last: CalendarUtils.isLastDayOfMonth(day),
+      saturday: CalendarUtils.isSaturday(day),
+      sunday: CalendarUtils.isSunday(day),
+    });
   }
 
   /**
@@ -133,6 +129,33 @@ export class CalendarUtils {
   }
 }
 
-function dateOnly(day: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+/** A date (month 1 to 12) as one number, yyyymmdd. */
+export function dayNumberOf(year: number, month: number, date: number): number {
+  return year * 10000 + month * 100 + date;
+}
+
+/** The key, and element id, of a day's cell. */
+export function dayKeyOf(year: number, month: number, date: number): string {
+  return `CallDayWidget${year}${month}${date}`;
+}
+
+/** Where a day within the range stands: at an end, at an edge of its month, in an edge column of the week. */
+export interface DayPlace {
+  isStart: boolean;
+  isEnd: boolean;
+  first: boolean;
+  last: boolean;
+  saturday: boolean;
+  sunday: boolean;
+}
+
+/** The band of a day within the range; the rules apply in order, a later one replacing an earlier. */
+export function bandShapeOf({ isStart, isEnd, first, last, saturday, sunday }: DayPlace): BandShape {
+  const middle = !isStart && !isEnd;
+  let shape: BandShape = isStart && isEnd ? 'none' : isStart ? 'rightHalf' : isEnd ? 'leftHalf' : 'full';
+  if ((middle && saturday) || (last && !isEnd)) shape = 'leftRounded';
+  if ((middle && sunday) || (first && !isStart)) shape = 'rightRounded';
+  if (middle && ((sunday && last) || (saturday && first))) shape = 'circle';
+  if ((isEnd && (first || sunday)) || (isStart && (last || saturday))) shape = 'none';
+  return shape;
 }

@@ -28,7 +28,15 @@ export class KIVSwiperIndicator {
 }
 
 /** The dots: one per item in a wrapping row, the one on show active; nothing for a single item. */
-export function SwiperDots({ indicator, itemCount, index }: { indicator: KIVSwiperIndicator; itemCount: number; index: number }) {
+export function SwiperDots({
+  indicator,
+  itemCount,
+  index,
+}: {
+  indicator: KIVSwiperIndicator;
+  itemCount: number;
+  index: number;
+}) {
   if (itemCount <= 1) return null;
   return (
     <div data-dots style={{ display: 'flex', flexWrap: 'wrap', gap: indicator.spacing }}>

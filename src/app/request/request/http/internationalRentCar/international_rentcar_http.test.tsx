@@ -16,6 +16,9 @@ import { dealDecodeAction } from '../encrypt/deal_decode_action';
 import { envelope, FakeGateway, success, type FakeReply } from '../testing/fake_gateway';
 import { InternationalRentCarHttp } from './international_rentcar_http';
 
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy: () => undefined }) },
+}));
 vi.mock('../encrypt/run_decode_worker', () => ({
   runDecodeWorker: async (message: Parameters<typeof dealDecodeAction>[0]) =>
     dealDecodeAction(message) ?? undefined,
@@ -91,6 +94,8 @@ beforeEach(() => {
       <OverlayLayer />
     </>,
   );
+  // The base-address line is written on every read of it.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   useHost();
   UserInfoMgr.setUserInfo(undefined);
   gateway = new FakeGateway();
