@@ -1,18 +1,23 @@
 // Reading a ~300 KB "Stock" answer from text to records, against JSON.parse of the same text.
 // Run: npx tsx scripts/bench_stock_read.ts
 
-import { moduleConfigDefine } from '../vite.config';
-
-// The module's deployment settings are a build-time constant; the log writer's imports reach them.
-Object.assign(globalThis, { __MODULE_CONFIG__: JSON.parse(moduleConfigDefine().__MODULE_CONFIG__) });
-const { parseJson } = await import('../src/platform/json');
-const { StepTwoCarStockBean } = await import('../src/data/bean/stepTwo/step_two_car_stock_bean');
+import { parseJson } from '../src/platform/json';
+import { StepTwoCarStockBean } from '../src/data/bean/stepTwo/step_two_car_stock_bean';
 
 const TARGET_BYTES = 300 * 1024;
 const RUNS = 41;
 
 const VENDORS = ['AL', 'ZL', 'ET', 'HZ', 'BG'];
-const GROUPS = ['经济型轿车', '紧凑型轿车', '中型轿车', '全尺寸轿车', '紧凑型SUV', '中型SUV', '七座商务车', '敞篷跑车'];
+const GROUPS = [
+  '经济型轿车',
+  '紧凑型轿车',
+  '中型轿车',
+  '全尺寸轿车',
+  '紧凑型SUV',
+  '中型SUV',
+  '七座商务车',
+  '敞篷跑车',
+];
 
 function offer(group: number, index: number): string {
   const vendor = VENDORS[index % VENDORS.length];
@@ -58,23 +63,37 @@ function stockText(): string {
   return `{"stockGroupList":[${groups.join(',')}],"priceToken":"pt-7f3c9a"}`;
 }
 
-function median(run: () => unknown): number {
-  for (let i = 0; i < 10; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)];
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+// Rounds alternate the runs being compared, so that load on the machine falls on all of them alike.
+function compare(runs: Record<string, () => unknown>): Record<string, number> {
+  const entries = Object.entries(runs);
+  for (let i = 0; i < 10; i++) for (const [, run] of entries) run();
+  const times = Object.fromEntries(entries.map(([name]) => [name, [] as number[]]));
+  for (let i = 0; i < RUNS; i++) for (const [name, run] of entries) times[name].push(time(run));
+  return Object.fromEntries(entries.map(([name]) => [name, median(times[name])]));
 }
 
 const text = stockText();
-const stock = StepTwoCarStockBean.fromJson(parseJson(text));
-const plain = median(() => JSON.parse(text));
-const records = median(() => StepTwoCarStockBean.fromJson(parseJson(text)));
-console.log(`stock answer: ${(Buffer.byteLength(text) / 1024).toFixed(0)} KB, ${stock.stockGroupList?.length} groups`);
-console.log(`JSON.parse: ${plain.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`text to StepTwoCarStockBean: ${records.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`ratio: ${(records / plain).toFixed(2)} (target at most 4)`);
+const tree = parseJson(text);
+const stock = StepTwoCarStockBean.fromJson(tree);
+const result = compare({
+  plain: () => JSON.parse(text),
+  records: () => StepTwoCarStockBean.fromJson(parseJson(text)),
+  parseOnly: () => parseJson(text),
+  readOnly: () => StepTwoCarStockBean.fromJson(tree),
+});
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+console.log(
+  `stock answer: ${(Buffer.byteLength(text) / 1024).toFixed(0)} KB, ${stock.stockGroupList?.length} groups`,
+);
+console.log(`JSON.parse: ${ms(result.plain)} (median of ${RUNS})`);
+console.log(`text to StepTwoCarStockBean: ${ms(result.records)} (median of ${RUNS})`);
+console.log(`  text to JSON values ${ms(result.parseOnly)}, JSON values to records ${ms(result.readOnly)}`);
+console.log(`ratio: ${(result.records / result.plain).toFixed(2)} (target at most 4)`);

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { shot } from './support/shots';
-import { hostUrl } from './support/stack_urls';
+import { gatewayUrl, hostUrl } from './support/stack_urls';
 
 // A user unlike the stand-alone one, so that what the module shows and sends can only come from the host.
 const HOST_USER = {
@@ -19,7 +19,7 @@ async function openHost(page: Page, query: Record<string, string>) {
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(hostUrl({ userJson: JSON.stringify(HOST_USER), ...query }));
   const frame = page.frameLocator('[data-testid="module-frame"]');
-  await expect(frame.getByText('海外租车')).toBeVisible();
+  await expect(frame.getByText('海外租车', { exact: true })).toBeVisible();
   return { frame, lines };
 }
 
@@ -52,30 +52,36 @@ test('inside the host the test home page lists nothing and start-up asks the hos
   await shot(page, 'host_mode_home');
 });
 
-test('the host debug flag and environment reach the module; no console line carries a token', async ({
+test('the host environment, debug flag and device reach the module; no console line carries a token', async ({
   page,
 }) => {
   const { lines } = await openHost(page, { env: 'PreOnline', debug: '1' });
+  const has = (text: string) => lines.some((line) => line.includes(text));
+  // PreOnline talks to the production gateway; the line is written only under the host's debug flag.
   await expect
-    .poll(() => lines.some((line) => line.includes('混编log apiEnv return env= Env.PreOnline')))
+    .poll(() => has(`混编log重新给baseurl赋 BASE_URL= ${gatewayUrl(true)}internationalapi.web/`))
     .toBe(true);
-  await expect
-    .poll(() => lines.some((line) => line.includes('混编log 获取到的NativeEnvironment=true')))
-    .toBe(true);
+  expect(has('混编log BASE_URL开始， env= Env.PreOnline')).toBe(true);
+  await expect.poll(() => has('混编log getDeviceInfo=') && has('simulated-device-0001')).toBe(true);
   await page.getByTestId('call-updateUserInfo').click();
   await expect(page.getByTestId('panel-replies-entry')).toHaveCount(1);
-  expect(lines.some((line) => line.includes('混编log 收到原生主动调用的方法为updateUserInfo'))).toBe(true);
+  expect(has('混编log 收到原生主动调用的方法为updateUserInfo')).toBe(true);
   for (const secret of [HOST_USER.Token, HOST_USER.UserJwt]) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }
 });
 
-test('without the debug flag the module writes no start-up log lines', async ({ page }) => {
+test('without the debug flag the module writes no log lines of its own', async ({ page }) => {
   const { lines } = await openHost(page, { env: 'Dev' });
+  await expect
+    .poll(() => lines.some((line) => line.includes('混编log BASE_URL开始， env= Env.Dev')))
+    .toBe(true);
   await expect
     .poll(async () => (await moduleCalls(page)).some((call) => call.method === 'getUserInfo'))
     .toBe(true);
-  expect(lines.filter((line) => line.includes('混编log apiEnv'))).toEqual([]);
+  expect(
+    lines.filter((line) => line.includes('混编log重新给baseurl赋') || line.includes('getDeviceInfo')),
+  ).toEqual([]);
 });
 
 test('a device record the module cannot read is tracked as loadDeviceInfoFail', async ({ page }) => {

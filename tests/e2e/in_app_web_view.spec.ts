@@ -125,6 +125,8 @@ test('shows the title of a page the browser lets it read, and none of a page of 
   await page.goto(moduleUrl(route, { url: bridgePage }));
   await expect(web(page).locator('#heading')).toHaveText('桥接测试页');
   await expect(appBar(page)).toHaveText('');
+  // Another start of the module (an address differing only in its hash would not start it again).
+  await page.goto('about:blank');
   await page.goto(moduleUrl(route, { url: sameOrigin }));
   await expect(appBar(page)).toHaveText('同源页面');
   await shot(page, 'in_app_web_view-title');
@@ -161,7 +163,8 @@ test.describe('over the test home page', () => {
           : web(page).locator('#finish').click(),
     ],
     ['the app bar back button', (page) => page.getByRole('button', { name: '返回' }).click()],
-    ['the system back', (page) => page.goBack()],
+    // What the browser's back button and a web view's back do: one step back in the joint history.
+    ['the system back', (page) => page.evaluate(() => history.back())],
   ];
 
   for (const [name, back] of backs) {
@@ -198,7 +201,7 @@ test.describe('over the test home page', () => {
     await page.route(never, () => undefined);
     await page.goto(overHomePage({ url: never }));
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
-    await page.goBack();
+    await page.evaluate(() => history.back());
     await expect(homePage(page)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });

@@ -14,7 +14,12 @@ export class JsonReadError extends Error {
 
   /** The same failure seen from one level up: `segment` is a key or an index ("[3]"). */
   within(segment: string): JsonReadError {
-    const joined = this.path === '' ? segment : this.path.startsWith('[') ? segment + this.path : `${segment}.${this.path}`;
+    const joined =
+      this.path === ''
+        ? segment
+        : this.path.startsWith('[')
+          ? segment + this.path
+          : `${segment}.${this.path}`;
     return new JsonReadError(this.reason, joined);
   }
 }

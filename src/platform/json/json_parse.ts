@@ -57,7 +57,8 @@ class Reader {
   private skipBlank(): void {
     const { text } = this;
     let code = text.charCodeAt(this.pos);
-    while (code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09) code = text.charCodeAt(++this.pos);
+    while (code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09)
+      code = text.charCodeAt(++this.pos);
   }
 
   private readValue(): JsonValue {

@@ -9,6 +9,7 @@ import {
   type ReadLog,
   type RecordCtor,
   type RecordSpec,
+  type Slot,
 } from './record_spec';
 
 export type RecordFields<D extends FieldMap> = { -readonly [K in keyof D]: FieldType<D[K]> };
@@ -44,21 +45,22 @@ export interface RecordClass<D extends FieldMap> extends WriterClass<D> {
 }
 
 function makeSpec<D extends FieldMap>(fields: D, options: RecordOptions<D>): RecordSpec {
-  const names = Object.keys(fields);
+  const logs: Partial<Record<string, ReadLog>> = options.logs ?? {};
+  const slots: Slot[] = Object.entries(fields).map(([name, field]) => ({ name, field, log: logs[name] }));
   const notWritten: readonly string[] = options.notWritten ?? [];
-  const jsonNames = names.filter((name) => fields[name].json && !notWritten.includes(name));
-  const order = options.order ?? jsonNames;
-  const unknown = order.filter((name) => !jsonNames.includes(name));
-  const left = jsonNames.filter((name) => !order.includes(name));
-  if (unknown.length > 0 || left.length > 0 || new Set(order).size !== order.length) {
-    throw new Error(`Writer order must list every JSON key once: extra ${unknown}, missing ${left}`);
+  const written = slots
+    .filter((slot) => slot.field.json && !notWritten.includes(slot.name))
+    .map((s) => s.name);
+  const order: readonly string[] = options.order ?? written;
+  const extra = order.filter((name) => !written.includes(name));
+  const left = written.filter((name) => !order.includes(name));
+  if (extra.length > 0 || left.length > 0 || new Set(order).size !== order.length) {
+    throw new Error(`Writer order must list every written JSON key once: extra ${extra}, missing ${left}`);
   }
   return {
-    fields,
-    names,
+    slots,
     writer: options.writer,
-    order,
-    logs: (options.logs ?? {}) as Record<string, ReadLog>,
+    order: order.map((name) => slots.find((slot) => slot.name === name)!),
     endLog: options.endLog,
   };
 }

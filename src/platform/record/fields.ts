@@ -101,7 +101,13 @@ export const F = {
 
   /** A JSON object, written as its JSON text ("null" when empty). */
   objectAsText(): Field<JsonObject | undefined> {
-    return { json: true, blank: empty, absent: empty, read: asObject, write: (value) => stringifyJson(value ?? null) };
+    return {
+      json: true,
+      blank: empty,
+      absent: empty,
+      read: asObject,
+      write: (value) => stringifyJson(value ?? null),
+    };
   },
 
   /** A nested record: the value must be an object, read by the record's own reader. */
@@ -112,7 +118,13 @@ export const F = {
   /** A nested record that is never empty: a missing or null key reads as an empty object. */
   filledRecord<T extends object>(target: () => RecordCtor<T>): Field<T> {
     const filled = () => readRecord(target(), {});
-    return { json: true, blank: filled, absent: filled, read: (value) => readRecord(target(), value), write: writeRecord };
+    return {
+      json: true,
+      blank: filled,
+      absent: filled,
+      read: (value) => readRecord(target(), value),
+      write: writeRecord,
+    };
   },
 
   records<T extends object>(target: () => RecordCtor<T>, options: RecordListOptions): Field<T[] | undefined> {
@@ -123,12 +135,20 @@ export const F = {
 
   /** A list of texts; every element must be a text (null included, anything else fails the read). */
   texts(options: ListOptions = {}): Field<string[] | undefined> {
-    return list((value) => readList(value, asText), (items) => [...items], options);
+    return list(
+      (value) => readList(value, asText),
+      (items) => [...items],
+      options,
+    );
   },
 
   /** A list of integers; every element must be an integer. */
   ints(options: ListOptions = {}): Field<number[] | undefined> {
-    return list((value) => readList(value, asInteger), (items) => [...items], options);
+    return list(
+      (value) => readList(value, asInteger),
+      (items) => [...items],
+      options,
+    );
   },
 
   /** Client-only: never read nor written; `init` gives its value in a blank record and after a read. */

@@ -1,17 +1,23 @@
 import { asArray, asObject, JsonReadError, type JsonObject, type JsonValue } from '../json';
 import { Log } from '../../utils/log_util';
-import type { FieldMap, WriterKind } from './field';
+import type { Field, WriterKind } from './field';
 
 /** A debug line after a field is read: fixed, or built from the value read and the raw JSON value. */
 export type ReadLog = string | ((value: unknown, raw: JsonValue | undefined) => readonly string[]);
 
+/** One field of a compiled declaration. */
+export interface Slot {
+  readonly name: string;
+  readonly field: Field<unknown>;
+  readonly log?: ReadLog;
+}
+
 export interface RecordSpec {
-  readonly fields: FieldMap;
-  readonly names: readonly string[];
+  /** Every field, in declaration order: the blank record's layout and the reading order. */
+  readonly slots: readonly Slot[];
   readonly writer: WriterKind;
-  /** JSON keys in writing order. */
-  readonly order: readonly string[];
-  readonly logs: Readonly<Record<string, ReadLog>>;
+  /** The written fields, in writing order. */
+  readonly order: readonly Slot[];
   readonly endLog?: string;
 }
 
@@ -20,7 +26,7 @@ export const SPEC = Symbol('record spec');
 /** A record class made by `defineRecord` (or a subclass of one). */
 export type RecordCtor<T extends object = object> = new () => T;
 
-type Slots = Record<string, unknown>;
+type Values = Record<string, unknown>;
 
 function specOf(ctor: RecordCtor): RecordSpec {
   return (ctor as unknown as { [SPEC]: RecordSpec })[SPEC];
@@ -36,23 +42,23 @@ export function readRecord<T extends object>(ctor: RecordCtor<T>, json: JsonValu
   const object: JsonObject = asObject(json ?? null);
   const spec = specOf(ctor);
   const record = new ctor();
-  const slots = record as unknown as Slots;
-  const { fields, names, logs } = spec;
-  for (let i = 0; i < names.length; i++) {
-    const name = names[i];
-    const field = fields[name];
+  const values = record as unknown as Values;
+  const { slots } = spec;
+  for (let i = 0; i < slots.length; i++) {
+    const { name, field, log } = slots[i];
     if (!field.json) {
-      slots[name] = field.absent();
+      values[name] = field.absent();
       continue;
     }
     const raw = object[name];
+    let value: unknown;
     try {
-      slots[name] = raw === undefined || raw === null ? field.absent() : field.read(raw);
+      value = raw === undefined || raw === null ? field.absent() : field.read(raw);
     } catch (error) {
       throw error instanceof JsonReadError ? error.within(name) : error;
     }
-    const log = logs[name];
-    if (log !== undefined) writeLog(log, slots[name], raw);
+    values[name] = value;
+    if (log !== undefined) writeLog(log, value, raw);
   }
   if (spec.endLog !== undefined) Log.log(spec.endLog);
   return record;
@@ -61,19 +67,19 @@ export function readRecord<T extends object>(ctor: RecordCtor<T>, json: JsonValu
 /** A record's JSON object, keys in the writer's order. */
 export function writeRecord(record: object): JsonObject {
   const spec = specOf(record.constructor as RecordCtor);
-  const slots = record as Slots;
+  const values = record as Values;
   const out: JsonObject = {};
-  for (const name of spec.order) {
-    const value = spec.fields[name].write(slots[name], spec.writer);
+  for (const { name, field } of spec.order) {
+    const value = field.write(values[name], spec.writer);
     if (value !== undefined) out[name] = value;
   }
   return out;
 }
 
-/** A blank record's slots, in declaration order. */
+/** A blank record's values, in declaration order. */
 export function fillBlank(record: object, spec: RecordSpec): void {
-  const slots = record as Slots;
-  for (const name of spec.names) slots[name] = spec.fields[name].blank();
+  const values = record as Values;
+  for (const { name, field } of spec.slots) values[name] = field.blank();
 }
 
 /** Each element read by `read`, nulls passed over when `skipNulls`; a failing element fails the list. */

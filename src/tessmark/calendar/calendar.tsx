@@ -46,6 +46,7 @@ export function CommonCalendarWidget(props: CommonCalendarProps) {
   };
 
   const sizes = {
+    backgroundColor,
     titleHeight: dp(90),
     dayHeight: dp(60),
     daySpacing: props.daySpacing,

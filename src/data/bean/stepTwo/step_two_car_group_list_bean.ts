@@ -18,6 +18,15 @@ export class StepTwoCarGroupListBean extends defineRecord(
   },
   {
     writer: 'allKeys',
-    order: ['rmbAmount', 'unitName', 'symbol', 'currencyCode', 'vehicle', 'store', 'returnAddress', 'pickupAddress'],
+    order: [
+      'rmbAmount',
+      'unitName',
+      'symbol',
+      'currencyCode',
+      'vehicle',
+      'store',
+      'returnAddress',
+      'pickupAddress',
+    ],
   },
 ) {}

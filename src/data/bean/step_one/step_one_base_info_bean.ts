@@ -4,7 +4,8 @@ import { DateUtil } from '../../../utils/date_util';
 import { CityInfo } from './city_info';
 import { StoreInfo } from './store_info';
 
-const timeText = (time: unknown) => (time instanceof Date ? DateUtil.formatDate(time, 'yyyy-MM-dd HH:mm:ss') : 'null');
+const timeText = (time: unknown) =>
+  time instanceof Date ? DateUtil.formatDate(time, 'yyyy-MM-dd HH:mm:ss') : 'null';
 
 /** The search conditions the home page and the re-search panel hand to the car list ("keyBaseInfoBean"). */
 export class StepOneBaseInfoBean extends defineRecord(

@@ -94,7 +94,16 @@ export function Swiper(props: SwiperProps) {
         style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
       />
       {/* Near the lower end corner: the row's own point at 95 % across and 90 % down meets the box's. */}
-      <div style={{ position: 'absolute', left: '95%', top: '90%', transform: 'translate(-95%, -90%)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: '95%',
+          top: '90%',
+          width: 'max-content',
+          maxWidth: '100%',
+          transform: 'translate(-95%, -90%)',
+        }}
+      >
         <SwiperDots indicator={indicator} itemCount={itemCount} index={dotIndex} />
       </div>
     </div>
