@@ -7,10 +7,17 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
-import { decipherText, encipherText, unwrapKey, type CipherKey } from '../dev/gateway/node_cipher';
+import {
+  decipherBytes,
+  decipherText,
+  encipherBytes,
+  encipherText,
+  unwrapKey,
+  type CipherKey,
+} from '../dev/gateway/node_cipher';
 import { readDemoConfig } from '../dev/stack_config';
 import { closeServer, serveFolder } from '../dev/static_server';
-import { decryptText } from '../src/platform/crypto/aes_cfb';
+import { aesCfbDecrypt, decryptText } from '../src/platform/crypto/aes_cfb';
 
 const SIZES = [
   ['10 KB', 10 * 1024, 200],
@@ -63,8 +70,14 @@ for (const { label, runs, plain, cipherText } of inputs) {
   const node = timePerRun(runs, () => {
     if (decipherText(key, cipherText) !== plain) throw new Error('node:crypto disagrees');
   });
+  const bytes = encipherBytes(key, Buffer.from(plain));
+  const oursAes = timePerRun(runs, () => aesCfbDecrypt(key.key, key.iv, bytes));
+  const nodeAes = timePerRun(runs, () => decipherBytes(key, bytes));
   console.log(
-    `  ${label.padEnd(7)} module ${ours.toFixed(2)} ms (${(mb / (ours / 1000)).toFixed(1)} MB/s)  ` +
+    `  ${label.padEnd(7)} AES alone: module ${oursAes.toFixed(2)} ms, node:crypto ${nodeAes.toFixed(2)} ms, ratio ${(oursAes / nodeAes).toFixed(1)}x`,
+  );
+  console.log(
+    `  ${label.padEnd(7)} text form to text: module ${ours.toFixed(2)} ms (${(mb / (ours / 1000)).toFixed(1)} MB/s)  ` +
       `node:crypto ${node.toFixed(2)} ms (${(mb / (node / 1000)).toFixed(1)} MB/s)  ratio ${(ours / node).toFixed(1)}x`,
   );
 }

@@ -70,7 +70,7 @@ async function measureOnce(stage: HTMLElement, keep = false): Promise<number> {
   return elapsed;
 }
 
-// The module has drawn pages (React at work, the Chinese font loaded) before anyone opens the calendar.
+// The module has drawn pages (React warmed up, the Chinese font loaded) before anyone opens the calendar.
 async function warmUp(stage: HTMLElement): Promise<void> {
   const root = createRoot(stage);
   flushSync(() =>

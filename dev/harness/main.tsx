@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApp } from '../../src/app/config/init/init_app';
 import { InternationalRentCarHttp } from '../../src/app/request/request/http/internationalRentCar/international_rentcar_http';
@@ -17,17 +18,28 @@ async function main(): Promise<void> {
   await initApp();
   const gateway = new URLSearchParams(window.location.search).get('gateway');
   if (gateway) InternationalRentCarHttp.getInstance().updateBaseUrl(`${gateway}internationalapi.web/`);
-  ScreenUtil.init(windowMetrics(), 750);
   navigator.start({
     routeFactory: (settings) =>
       settings.name === HARNESS_ROUTE ? { create: () => <HarnessPage /> } : undefined,
     initialRoute: { name: HARNESS_ROUTE, arguments: {} },
   });
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!).render(<HarnessRoot />);
+}
+
+const subscribeToResize = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+
+// The screen adapter follows the frame's width, as the module's root does.
+function HarnessRoot() {
+  const width = useSyncExternalStore(subscribeToResize, () => window.innerWidth);
+  ScreenUtil.init(windowMetrics(), 750);
+  return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      <PageStack />
+      <PageStack rebuildKey={String(width)} />
       <OverlayLayer />
-    </div>,
+    </div>
   );
 }
 

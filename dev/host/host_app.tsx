@@ -3,7 +3,7 @@ import { markOrderPaid } from './gateway_hook';
 import { HostBridge, type Traffic } from './host_bridge';
 import { hostMethods, type HostPage, type PanelName } from './host_methods';
 import { ENV_CHOICES, moduleAddress, settingsFromQuery, type HostSettings } from './host_settings';
-import { HostButton, LogPanel, Section } from './panels';
+import { HostButton, LogPanel, Section, Toggle } from './panels';
 import { PromptDialog, type Prompt } from './prompts';
 
 type Records = Record<PanelName, unknown[]>;
@@ -25,51 +25,28 @@ interface HostCallButton {
   args: (settings: HostSettings) => unknown;
 }
 
+const button = (
+  label: string,
+  testId: string,
+  method: string,
+  args: HostCallButton['args'] = () => undefined,
+): HostCallButton => ({ label, testId, method, args });
+
 const HOST_CALLS: HostCallButton[] = [
-  {
-    label: 'updateUserInfo 当前用户',
-    testId: 'call-updateUserInfo',
-    method: 'updateUserInfo',
-    args: (s) => (s.signedIn ? s.userJson : ''),
-  },
-  {
-    label: 'updateUserInfo 空',
-    testId: 'call-updateUserInfo-empty',
-    method: 'updateUserInfo',
-    args: () => '',
-  },
-  {
-    label: '暗黑跟随系统 true',
-    testId: 'call-dark-true',
-    method: 'nativeDarkIsFollowSystemCall',
-    args: () => true,
-  },
-  {
-    label: '暗黑跟随系统 false',
-    testId: 'call-dark-false',
-    method: 'nativeDarkIsFollowSystemCall',
-    args: () => false,
-  },
-  ...['orderList', 'orderDetail', 'stepThree'].map((source) => ({
-    label: `支付结果 ${source}`,
-    testId: `call-pay-${source}`,
-    method: 'androidNotifyPayResult',
-    args: () => ({ source }),
-  })),
-  {
-    label: '支付结果 无参数',
-    testId: 'call-pay-none',
-    method: 'androidNotifyPayResult',
-    args: () => undefined,
-  },
-  {
-    label: '同意隐私协议',
-    testId: 'call-agree',
-    method: 'nativeAgreePrivacyAgreement',
-    args: () => undefined,
-  },
-  { label: '重置隐私协议', testId: 'call-reset', method: 'resetPrivacyPolicyStatus', args: () => undefined },
-  { label: '未知方法', testId: 'call-unknown', method: 'someUnknownMethod', args: () => undefined },
+  button('updateUserInfo 当前用户', 'call-updateUserInfo', 'updateUserInfo', (s) =>
+    s.signedIn ? s.userJson : '',
+  ),
+  button('updateUserInfo 空', 'call-updateUserInfo-empty', 'updateUserInfo', () => ''),
+  ...[true, false].map((follow) =>
+    button(`暗黑跟随系统 ${follow}`, `call-dark-${follow}`, 'nativeDarkIsFollowSystemCall', () => follow),
+  ),
+  ...['orderList', 'orderDetail', 'stepThree'].map((source) =>
+    button(`支付结果 ${source}`, `call-pay-${source}`, 'androidNotifyPayResult', () => ({ source })),
+  ),
+  button('支付结果 无参数', 'call-pay-none', 'androidNotifyPayResult'),
+  button('同意隐私协议', 'call-agree', 'nativeAgreePrivacyAgreement'),
+  button('重置隐私协议', 'call-reset', 'resetPrivacyPolicyStatus'),
+  button('未知方法', 'call-unknown', 'someUnknownMethod'),
 ];
 
 const page: CSSProperties = {
@@ -183,33 +160,24 @@ export function HostApp({ query }: { query: URLSearchParams }) {
               ))}
             </select>
           </label>
-          <label style={label}>
-            <input
-              type="checkbox"
-              data-testid="host-debug"
-              checked={settings.debug}
-              onChange={(e) => update({ debug: e.target.checked })}
-            />{' '}
-            调试 getNativeEnvironment
-          </label>
-          <label style={label}>
-            <input
-              type="checkbox"
-              data-testid="host-signed-in"
-              checked={settings.signedIn}
-              onChange={(e) => update({ signedIn: e.target.checked })}
-            />{' '}
-            已登录 getUserInfo
-          </label>
-          <label style={label}>
-            <input
-              type="checkbox"
-              data-testid="host-notify-after-pay"
-              checked={settings.notifyAfterPay}
-              onChange={(e) => update({ notifyAfterPay: e.target.checked })}
-            />{' '}
-            支付成功后发送 androidNotifyPayResult
-          </label>
+          <Toggle
+            label="调试 getNativeEnvironment"
+            testId="host-debug"
+            checked={settings.debug}
+            onChange={(debug) => update({ debug })}
+          />
+          <Toggle
+            label="已登录 getUserInfo"
+            testId="host-signed-in"
+            checked={settings.signedIn}
+            onChange={(signedIn) => update({ signedIn })}
+          />
+          <Toggle
+            label="支付成功后发送 androidNotifyPayResult"
+            testId="host-notify-after-pay"
+            checked={settings.notifyAfterPay}
+            onChange={(notifyAfterPay) => update({ notifyAfterPay })}
+          />
           <label style={label}>
             用户 JSON
             <textarea

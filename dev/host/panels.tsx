@@ -75,3 +75,22 @@ export function HostButton({
     </button>
   );
 }
+
+export function Toggle(props: {
+  label: string;
+  testId: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <label style={{ display: 'block', fontSize: 12, margin: '4px 0' }}>
+      <input
+        type="checkbox"
+        data-testid={props.testId}
+        checked={props.checked}
+        onChange={(e) => props.onChange(e.target.checked)}
+      />{' '}
+      {props.label}
+    </label>
+  );
+}

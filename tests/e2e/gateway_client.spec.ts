@@ -117,6 +117,8 @@ for (const [label, fault, shown] of faults) {
     if (shown.dialog) {
       const dialog = frame.getByRole('dialog');
       await expect(dialog).toContainText(shown.dialog);
+      // The card scales in over 250 ms.
+      await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
       await shot(page, `gateway-fault-${fault.kind}`);
       await dialog.getByRole('button', { name: '去登录' }).click();
       await expect(dialog).toHaveCount(0);
@@ -151,6 +153,6 @@ test('with the debug flag, neither a console line nor a server-log record carrie
   await expect(records).toHaveCount(2);
   const logged = [...lines, ...(await records.allTextContents())].join('\n');
   expect(logged).toContain('query:timestamp=');
-  expect(logged).toContain('"req_method": "POST"');
+  expect(logged).toContain('"req_method":"POST"');
   for (const secret of [user.Token, user.UserJwt]) expect(logged).not.toContain(secret);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { shot } from './support/shots';
-import { gatewayUrl, hostUrl } from './support/stack_urls';
+import { gatewayUrl, hostUrl, ports } from './support/stack_urls';
 
 // A user unlike the stand-alone one, so that what the module shows and sends can only come from the host.
 const HOST_USER = {
@@ -14,12 +14,12 @@ const HOST_USER = {
 test.use({ viewport: { width: 1100, height: 900 }, isMobile: false });
 
 /** The host page with every console line of the page and its frames. */
-async function openHost(page: Page, query: Record<string, string>) {
+async function openHost(page: Page, query: Record<string, string>, title = '海外租车') {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(hostUrl({ userJson: JSON.stringify(HOST_USER), ...query }));
   const frame = page.frameLocator('[data-testid="module-frame"]');
-  await expect(frame.getByText('海外租车', { exact: true })).toBeVisible();
+  await expect(frame.getByText(title, { exact: true })).toBeVisible();
   return { frame, lines };
 }
 
@@ -82,6 +82,39 @@ test('without the debug flag the module writes no log lines of its own', async (
   expect(
     lines.filter((line) => line.includes('混编log重新给baseurl赋') || line.includes('getDeviceInfo')),
   ).toEqual([]);
+});
+
+test('requests carry the host user and device to the gateway of the host environment', async ({
+  page,
+  request,
+}) => {
+  // The gateway harness runs the module's start-up and gateway client inside the simulated host.
+  const harness = `http://127.0.0.1:${ports.host}/dev/harness/`;
+  const { frame, lines } = await openHost(page, { module: harness, env: 'Online', debug: '1' }, '网关联调');
+  await expect(frame.getByTestId('env')).toHaveText('环境 Online');
+  await frame.getByRole('button', { name: '发送' }).click();
+  await expect(frame.getByTestId('calls')).toHaveText('完成 1');
+
+  const seen = (await (await request.get(`${gatewayUrl(true)}__control/requests`)).json()) as {
+    production: boolean;
+    headers: Record<string, string>;
+  }[];
+  const mine = seen.filter((received) => received.headers.token === HOST_USER.Token);
+  expect(mine).toHaveLength(1);
+  expect(mine[0]).toMatchObject({
+    production: true,
+    headers: { userJwt: HOST_USER.UserJwt, version: '7120' },
+  });
+  // Under the debug flag the exchange reaches the host's server log, without the tokens.
+  const serverLog = page.getByTestId('panel-serverLog-entry');
+  await expect(serverLog).toHaveCount(1);
+  const record = (await serverLog.textContent()) ?? '';
+  expect(record).toContain('Address/Continents');
+  for (const secret of [HOST_USER.Token, HOST_USER.UserJwt]) {
+    expect(record).not.toContain(secret);
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+  await shot(page, 'host_mode_gateway_request');
 });
 
 test('a device record the module cannot read is tracked as loadDeviceInfoFail', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { readDemoConfig } from '../../dev/stack_config';
 import { shot } from './support/shots';
 import { hostUrl, moduleUrl, ports } from './support/stack_urls';
 
@@ -79,7 +80,7 @@ test.describe('inside the host, on a HarmonyOS device without a version', () => 
   test('hands a WeChat link with its decoded path to the host and loads nothing', async ({ page }) => {
     await page.goto(inHost(wechatLink));
     await expect(page.getByTestId('panel-miniProgram-entry')).toHaveText(
-      '{"path":"pages/car/index?id=1","id":"gh_0demo0module0"}',
+      JSON.stringify({ path: 'pages/car/index?id=1', id: readDemoConfig().wechatMiniProgramId }),
     );
     await expect(module(page).locator('iframe')).not.toHaveAttribute('src');
     await expect(module(page).locator('header')).toBeVisible();

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ScrollController } from '../../platform/scroll/scroll_controller';
 import { dp } from '../screen_adapter/ui_adapter';
 import { CalendarPageWidget } from './calendar_page_widget';
-import { CALENDAR_CSS, calendarVariables } from './calendar_styles';
+import './calendar.css';
+import { calendarVariables } from './calendar_styles';
 import type { CalendarTheme } from './calendar_theme';
 import { CalendarUtils } from './shared/utils';
 import { WeekNumbersWidget } from './week_numbers_widget';
@@ -64,7 +65,6 @@ export function CommonCalendarWidget(props: CommonCalendarProps) {
         ...calendarVariables(calendarTheme, sizes),
       }}
     >
-      <style>{CALENDAR_CSS}</style>
       <WeekNumbersWidget theme={calendarTheme.weekDayTheme} height={weekHeaderHeight} />
       <CalendarPageWidget
         scrollController={props.scrollController}

@@ -11,17 +11,21 @@ export interface CalendarCoreProps {
   onTap: (day: Date) => void;
 }
 
+/** Blank cells, drawn as one spacer as wide as `count` cells. */
+function blanks(count: number): string {
+  return count > 0 ? `<div class="cd-blank" style="width: calc(100% * ${count} / 7)"></div>` : '';
+}
+
 function gridHtml({ first, last }: ShownMonth, marks: GridMarks): string {
-  const blank = '<div class="cd-blank"></div>';
   const lead = CalendarUtils.hideDayCount(first);
   const year = first.getFullYear();
   const month = first.getMonth() + 1;
   const lastDate = last.getDate();
-  let html = blank.repeat(lead);
+  let html = blanks(lead);
   for (let date = 1; date <= lastDate; date++) {
     html += callDayWidgetHtml({ year, month, date, weekday: (lead + date - 1) % 7, lastDate }, marks);
   }
-  return html + blank.repeat(CalendarUtils.hideEndMonthCount(last));
+  return html + blanks(CalendarUtils.hideEndMonthCount(last));
 }
 
 /** One month: "yyyy年MM月" over its day grid, which always ends on a full week. */

@@ -10,9 +10,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const ports = portsFrom(E2E_PORT_BASE);
   const config = configForPorts(ports);
   mkdirSync('test-results', { recursive: true });
-  process.env.MODULE_CONFIG = writeConfig(config, resolve('test-results/e2e-config.json'));
-  const moduleDir = resolve('test-results/dist-e2e');
-  const toolsDir = resolve('test-results/dist-dev-e2e');
+  process.env.MODULE_CONFIG = writeConfig(config, resolve(`test-results/e2e-config-${E2E_PORT_BASE}.json`));
+  const moduleDir = resolve(`test-results/dist-e2e-${E2E_PORT_BASE}`);
+  const toolsDir = resolve(`test-results/dist-dev-e2e-${E2E_PORT_BASE}`);
   process.env.MODULE_OUT_DIR = moduleDir;
   process.env.DEV_OUT_DIR = toolsDir;
   await build({ configFile: 'vite.config.ts', logLevel: 'warn' });

@@ -39,7 +39,8 @@ function paintDrum(scroller: HTMLElement, rows: HTMLCollection, look: DrumLook):
   for (let i = 0; i < rows.length; i++) {
     const offset = i - position;
     const theta = (offset * rowHeight) / squeeze / radius;
-    const row = rows[i] as HTMLElement;
+    // The row keeps its place for snapping; only its face is moved and tilted.
+    const row = rows[i].firstElementChild as HTMLElement;
     if (Math.abs(theta) >= Math.PI / 2) {
       row.style.visibility = 'hidden';
       continue;
@@ -143,18 +144,18 @@ export function WheelView(props: WheelViewProps) {
       >
         <div ref={rowsRef} style={{ paddingTop: padding, paddingBottom: padding }}>
           {Array.from({ length: itemCount }, (_, i) => (
-            <div
-              key={i}
-              style={{
-                height: rowHeight,
-                scrollSnapAlign: 'center',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                willChange: 'transform',
-              }}
-            >
-              {renderItem(i)}
+            <div key={i} style={{ height: rowHeight, scrollSnapAlign: 'center' }}>
+              <div
+                style={{
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  willChange: 'transform',
+                }}
+              >
+                {renderItem(i)}
+              </div>
             </div>
           ))}
         </div>
