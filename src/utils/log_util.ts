@@ -1,8 +1,8 @@
-import { CompilationEnvUtil } from './compilation_env_util';
+import { debugFlag } from './debug_flag';
 
 /** Console lines that appear only while the host's debug flag is on. */
 export class Log {
   static log(text: string): void {
-    if (CompilationEnvUtil.isDebug) console.log(text);
+    if (debugFlag.value === true) console.log(text);
   }
 }

@@ -1,7 +1,7 @@
 /** Maps animation progress 0…1 to movement progress 0…1. */
 export type Curve = (t: number) => number;
 
-export const linear: Curve = (t) => t;
+const linear: Curve = (t) => t;
 export const easeOut: Curve = (t) => 1 - (1 - t) * (1 - t) * (1 - t);
 
 /**
@@ -21,10 +21,6 @@ export class ScrollController {
       this.stop();
       this.element = null;
     };
-  }
-
-  get hasClients(): boolean {
-    return this.element !== null;
   }
 
   /** Pixels scrolled from the start of the content; 0 while nothing is attached. */
