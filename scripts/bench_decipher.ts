@@ -96,15 +96,15 @@ try {
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${port}/dev/harness/?bench=1`);
   await page.waitForFunction('"benchDecode" in window');
+  const bench = (text: string) =>
+    page.evaluate((t) => (globalThis as unknown as BenchWindow).benchDecode(t), text);
+  // Warm up the page's code paths first, so the first size does not pay for compiling them.
+  for (let i = 0; i < 3; i++) await bench(inputs[0].cipherText);
   console.log('\nThe answer step in Chromium (median of 5; ms of UI-thread time)');
   for (const { label, cipherText } of inputs) {
     const runs: Record<string, number>[] = [];
     for (let i = 0; i < 5; i++) {
-      const figures = await page.evaluate(
-        (text) => (globalThis as unknown as BenchWindow).benchDecode(text),
-        cipherText,
-      );
-      runs.push(figures);
+      runs.push(await bench(cipherText));
     }
     const pick = (name: string) => median(runs.map((r) => r[name])).toFixed(1);
     console.log(

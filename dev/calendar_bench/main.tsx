@@ -6,8 +6,10 @@ import { CalendarTheme, MonthTheme, WeekDayTheme } from '../../src/tessmark/cale
 import { ScreenUtil, windowMetrics } from '../../src/tessmark/screen_adapter/screen_util';
 import { dp, sp } from '../../src/tessmark/screen_adapter/ui_adapter';
 
-// Time from mounting the calendar (five months with a week-long range) to the first frame painted with it.
-// Query: runs=N (default 6). The result lands in <pre id="result"> and in window.calendarBench.
+// Time from mounting the range calendar (five months, a week-long range, the calendar page's looks) to the
+// first frame painted with it, over several mounts.
+// Query: runs=N (default 6); warm: draw other views first, as the module has when the calendar opens;
+// show: leave the last calendar on screen. The result lands in <pre id="result"> and window.calendarBench.
 
 ScreenUtil.init(windowMetrics(), 750);
 
@@ -37,9 +39,8 @@ function afterPaint(): Promise<void> {
   );
 }
 
-const commits: number[] = [];
-
-async function measureOnce(stage: HTMLElement, keep = false): Promise<number> {
+/** Milliseconds from mounting to the painted frame, and of that the synchronous render and commit. */
+async function measureOnce(stage: HTMLElement, keep: boolean): Promise<{ paint: number; commit: number }> {
   const today = new Date();
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2, 10);
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 9, 10);
@@ -59,42 +60,54 @@ async function measureOnce(stage: HTMLElement, keep = false): Promise<number> {
       />,
     ),
   );
-  const committed = performance.now() - began;
+  const commit = performance.now() - began;
   if (!stage.querySelector('.cd-cell')) throw new Error('the calendar rendered no day');
   await afterPaint();
-  const elapsed = performance.now() - began;
-  commits.push(Math.round(committed));
-  if (keep) return elapsed;
-  root.unmount();
-  await afterPaint();
-  return elapsed;
+  const paint = performance.now() - began;
+  if (!keep) {
+    root.unmount();
+    await afterPaint();
+  }
+  return { paint, commit };
 }
 
-// The module has drawn pages (React warmed up, the Chinese font loaded) before anyone opens the calendar.
+// A page of styled Chinese texts: React's rendering warmed up and the font loaded, the calendar's code cold.
 async function warmUp(stage: HTMLElement): Promise<void> {
   const root = createRoot(stage);
   flushSync(() =>
-    root.render(<p style={{ fontSize: sp(32) }}>海外租车 取还车均为当地时间 2025年01月 0123456789 今</p>),
+    root.render(
+      <div>
+        {Array.from({ length: 300 }, (_, i) => (
+          <p key={i} style={{ margin: 0, fontSize: sp(32), color: '#333333' }} onClick={() => undefined}>
+            海外租车 取还车均为当地时间 2025年01月 {i} 今
+          </p>
+        ))}
+      </div>,
+    ),
   );
   await afterPaint();
   root.unmount();
   await afterPaint();
 }
 
+const tenths = (ms: number) => Math.round(ms * 10) / 10;
+
 async function run(): Promise<void> {
   const stage = document.getElementById('stage')!;
   const query = new URLSearchParams(window.location.search);
-  const runs = Number(query.get('runs') ?? 6);
+  const runs = Math.max(2, Number(query.get('runs') ?? 6));
   if (query.has('warm')) await warmUp(stage);
-  const times: number[] = [];
-  // show: the last calendar stays on screen.
+  const times: { paint: number; commit: number }[] = [];
   for (let i = 0; i < runs; i++) times.push(await measureOnce(stage, query.has('show') && i === runs - 1));
-  const warm = times.slice(1).sort((a, b) => a - b);
+  const later = times
+    .slice(1)
+    .map((t) => t.paint)
+    .sort((a, b) => a - b);
   const result = {
-    firstMs: Math.round(times[0] * 10) / 10,
-    warmMedianMs: warm.length ? Math.round(warm[Math.floor(warm.length / 2)] * 10) / 10 : undefined,
-    allMs: times.map((t) => Math.round(t * 10) / 10),
-    commits,
+    firstMs: tenths(times[0].paint),
+    warmMedianMs: tenths(later[Math.floor(later.length / 2)]),
+    allMs: times.map((t) => tenths(t.paint)),
+    commitMs: times.map((t) => tenths(t.commit)),
   };
   Object.assign(window, { calendarBench: result });
   document.getElementById('result')!.textContent = JSON.stringify(result);

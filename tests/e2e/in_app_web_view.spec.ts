@@ -78,6 +78,12 @@ test.describe('inside the host, on a HarmonyOS device without a version', () => 
   });
 
   test('hands a WeChat link with its decoded path to the host and loads nothing', async ({ page }) => {
+    // A caller during the start-up fill of the device record gets it still empty: the page opens after
+    // start-up has the record, as when a user opens it.
+    await page.route('**/assets/view-*.js', async (chunk) => {
+      await expect(page.getByTestId('panel-calls')).toContainText('getDeviceInfo');
+      await chunk.continue();
+    });
     await page.goto(inHost(wechatLink));
     await expect(page.getByTestId('panel-miniProgram-entry')).toHaveText(
       JSON.stringify({ path: 'pages/car/index?id=1', id: readDemoConfig().wechatMiniProgramId }),

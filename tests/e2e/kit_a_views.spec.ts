@@ -22,7 +22,9 @@ async function swipe(cdp: CDPSession, target: Locator, from: [number, number], d
 }
 
 const activeDot = (banner: Locator) =>
-  banner.locator('[data-dots] > div').evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-active')));
+  banner
+    .locator('[data-dots] > div')
+    .evaluateAll((dots) => dots.findIndex((d) => d.hasAttribute('data-active')));
 
 let cdp: CDPSession;
 

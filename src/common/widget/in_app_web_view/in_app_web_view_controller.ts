@@ -1,3 +1,4 @@
+import { Log } from '../../../utils/log_util';
 import { FrameHistory, type JointHistory } from './frame_history';
 import { readBridgeMessage, scriptCallText, type ScriptCall } from './js_bridge';
 
@@ -48,10 +49,12 @@ export class InAppWebViewController {
     const handler = message && this.handlers.get(message.handler);
     if (!message || !handler) return;
     const page: BridgePage = { run: (call) => postTo(source, event.origin, call) };
+    // A bad call ends in its handler; the page goes on.
+    const failed = (error: unknown) => Log.log(`${message.handler} 调用失败: ${String(error)}`);
     try {
-      void Promise.resolve(handler(message.args, page)).catch(() => undefined);
-    } catch {
-      // A bad call ends in the handler; the page goes on.
+      void Promise.resolve(handler(message.args, page)).catch(failed);
+    } catch (error) {
+      failed(error);
     }
   };
 
@@ -113,6 +116,6 @@ export class InAppWebViewController {
 
 // Answers go to the document that asked: a frame that navigated elsewhere meanwhile gets nothing.
 function postTo(target: Window, origin: string, call: ScriptCall): void {
-  if (origin === 'null' || origin === '') return;
+  if (origin === 'null') return;
   target.postMessage(scriptCallText(call), origin);
 }

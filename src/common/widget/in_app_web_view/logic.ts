@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { NativeModuleInteraction } from '../../../app/interaction/native_module_interaction';
 import { DeviceInfoProvider } from '../../../data/common/device_info_provider';
 import { navigator } from '../../../platform/navigation';
-import { realNumber } from '../../../platform/json';
+import { isJsonObject, realNumber } from '../../../platform/json';
 import { overlay } from '../../../platform/overlay';
 import { Logic } from '../../../platform/state';
 import { Log } from '../../../utils/log_util';
@@ -25,10 +25,6 @@ async function deviceRecord(): Promise<DeviceInfoProvider | undefined> {
     Log.log(`设备信息获取失败: ${String(error)}`);
     return undefined;
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The in-app web page: its address and title, the link policy, the back action and the bridge. */
@@ -108,7 +104,7 @@ export class InAppWebViewLogic extends Logic<InAppWebViewState> {
 
   private async jsToModule(args: readonly unknown[], page: BridgePage): Promise<void> {
     const map = args[0];
-    if (!isMap(map)) throw new Error('JsToModule: the first argument is not a map');
+    if (!isJsonObject(map)) throw new Error('JsToModule: the first argument is not a map');
     Log.log(`JsToModule: ${JSON.stringify(map)}`);
     const type = map.type;
     if (typeof type !== 'string') throw new Error('JsToModule: "type" is not a text');

@@ -1,0 +1,30 @@
+import { chromium } from '@playwright/test';
+import { createServer } from 'node:http';
+import { readFileSync, existsSync, statSync } from 'node:fs';
+import { join, extname } from 'node:path';
+import { execFileSync } from 'node:child_process';
+const root = '/tmp/bench_dist';
+const types: Record<string,string> = { '.html':'text/html', '.js':'text/javascript', '.css':'text/css' };
+const server = createServer((req, res) => {
+  let p = join(root, decodeURIComponent(new URL(req.url!, 'http://x').pathname));
+  if (existsSync(p) && statSync(p).isDirectory()) p = join(p, 'index.html');
+  if (!existsSync(p)) { res.statusCode = 404; res.end(); return; }
+  res.setHeader('content-type', types[extname(p)] ?? 'text/plain'); res.end(readFileSync(p));
+}).listen(18399, '127.0.0.1');
+const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium']).toString().trim(), args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await browser.startTracing(page, { path: '/tmp/trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] });
+await page.goto('http://127.0.0.1:18399/dev/calendar_bench/?runs=2&warm');
+const r = await (await page.waitForFunction(() => (window as any).calendarBench)).jsonValue();
+await browser.stopTracing();
+console.log(JSON.stringify(r));
+const trace = JSON.parse(readFileSync('/tmp/trace.json', 'utf8'));
+const evs = (trace.traceEvents ?? trace).filter((e: any) => e.ph === 'X' && e.dur > 700);
+const main = evs.filter((e: any) => e.name === 'RunTask').sort((a: any, b: any) => b.dur - a.dur)[0].tid;
+const all = evs.filter((e: any) => e.tid === main && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask').sort((a: any, b: any) => a.ts - b.ts);
+const t0 = all[0].ts;
+for (const e of all) console.log(((e.ts - t0) / 1000).toFixed(1).padStart(8), e.name.padEnd(28), (e.dur / 1000).toFixed(1));
+await browser.close(); server.close();
