@@ -76,7 +76,7 @@ export const F = {
       json: true,
       blank: empty,
       absent: () => {
-        throw new JsonReadError('a number is required');
+        throw new JsonReadError('a value is required');
       },
       read: asAnyNumber,
       write: (value) => (value === undefined ? null : realNumber(value)),

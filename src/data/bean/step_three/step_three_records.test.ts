@@ -72,11 +72,11 @@ describe('InternationalStepThreeBean', () => {
 
 describe('list writers with null for empty', () => {
   it.each([
-    ['VehicleInfo', () => new VehicleInfo().toJson(), 'vehicleConfigList'],
-    ['PickupCarMaterial', () => new PickupCarMaterial().toJson(), 'creditCardIco'],
-    ['StepThreeFeeDetailBean', () => new StepThreeFeeDetailBean().toJson(), 'itemList'],
-    ['StepThreeNewFeeDetailBean', () => new StepThreeNewFeeDetailBean().toJson(), 'childItem'],
-  ])('%s writes an empty "%s" as null, last', (_, write, key) => {
+    ['VehicleInfo', 'vehicleConfigList', () => new VehicleInfo().toJson()],
+    ['PickupCarMaterial', 'creditCardIco', () => new PickupCarMaterial().toJson()],
+    ['StepThreeFeeDetailBean', 'itemList', () => new StepThreeFeeDetailBean().toJson()],
+    ['StepThreeNewFeeDetailBean', 'childItem', () => new StepThreeNewFeeDetailBean().toJson()],
+  ])('%s writes an empty "%s" as null, last', (_, key, write) => {
     const json = write();
     expect(json[key]).toBeNull();
     expect(Object.keys(json).at(-1)).toBe(key);
