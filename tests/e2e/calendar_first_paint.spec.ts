@@ -11,7 +11,9 @@ interface BenchResult {
 // Time from mounting the range calendar (five months, a week-long range) to its first painted frame, on a
 // CPU slowed down four times, in a page that has drawn other views before (as the module has when the
 // calendar page opens). The first mount runs the calendar's code cold; the median is over the later ones.
-test('the range calendar paints its five months within 100 ms at a 4x CPU slowdown', async ({ page }) => {
+test('the range calendar paints its five months at a 4x CPU slowdown, within 100 ms once its code has run', async ({
+  page,
+}) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`http://127.0.0.1:${ports.host}/dev/calendar_bench/?warm&runs=8&show`);

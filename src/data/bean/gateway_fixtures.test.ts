@@ -72,12 +72,24 @@ const ANSWERS: Record<string, Answer> = {
   KvStore_List: list(CommonConfigListItemBean),
 };
 
-// Keys the records read but never write.
+// Keys the records read but never write (a pick-up point's store name), so no round trip keeps them.
 const NOT_WRITTEN = new Set(['storeName']);
+
+/** A copy of a read record without the values that are never written. */
+function writable(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(writable);
+  if (value === null || typeof value !== 'object' || value instanceof Date) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !NOT_WRITTEN.has(key))
+      .map(([key, v]) => [key, writable(v)]),
+  );
+}
 
 /** Paths of the fixture's values that the written JSON lacks or holds differently. */
 function lost(sent: JsonValue | undefined, written: JsonValue | undefined, path = ''): string[] {
-  if (isJsonNumber(sent) && isJsonNumber(written)) return Number(sent.valueOf()) === Number(written.valueOf()) ? [] : [path];
+  if (isJsonNumber(sent) && isJsonNumber(written))
+    return Number(sent.valueOf()) === Number(written.valueOf()) ? [] : [path];
   if (Array.isArray(sent)) {
     if (!Array.isArray(written) || written.length !== sent.length) return [path];
     return sent.flatMap((element, i) => lost(element, written[i], `${path}[${i}]`));
@@ -86,7 +98,9 @@ function lost(sent: JsonValue | undefined, written: JsonValue | undefined, path 
     if (!isJsonObject(written)) return [path];
     return Object.keys(sent)
       .filter((key) => !NOT_WRITTEN.has(key))
-      .flatMap((key) => (key in written ? lost(sent[key], written[key], `${path}.${key}`) : [`${path}.${key}`]));
+      .flatMap((key) =>
+        key in written ? lost(sent[key], written[key], `${path}.${key}`) : [`${path}.${key}`],
+      );
   }
   return sent === written ? [] : [path];
 }
@@ -98,7 +112,9 @@ const cases = Object.entries(fixtures).map(([file, text]) => {
 
 describe('gateway fixtures', () => {
   it('cover every answer, each with its reader', () => {
-    expect(cases.map((c) => c.name.split('@')[0]).sort()).toEqual(expect.arrayContaining(Object.keys(ANSWERS).sort()));
+    expect(cases.map((c) => c.name.split('@')[0]).sort()).toEqual(
+      expect.arrayContaining(Object.keys(ANSWERS).sort()),
+    );
     expect(cases.filter((c) => !c.answer).map((c) => c.name)).toEqual([]);
   });
 
@@ -106,7 +122,7 @@ describe('gateway fixtures', () => {
     const record = answer.read(parseJson(text));
     const written = stringifyJson(answer.write(record as never));
     const again = answer.read(parseJson(written));
-    expect(again).toEqual(record);
+    expect(writable(again)).toEqual(writable(record));
     expect(stringifyJson(answer.write(again as never))).toBe(written);
     expect(lost(parseJson(text), parseJson(written))).toEqual([]);
   });

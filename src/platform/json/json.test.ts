@@ -117,6 +117,10 @@ describe('stringifyJson', () => {
     );
   });
 
+  it('leaves JSON.stringify plain numbers where it meets a held number', () => {
+    expect(JSON.stringify(parseJson('{"a":2.50,"b":[120.0]}'))).toBe('{"a":2.5,"b":[120]}');
+  });
+
   it.each([
     [120, '120.0'],
     [-3, '-3.0'],

@@ -1,6 +1,5 @@
-import { LosslessNumber } from 'lossless-json';
 import { JsonReadError } from './json_error';
-import type { JsonObject, JsonValue } from './json_value';
+import { WrittenNumber, type JsonObject, type JsonValue } from './json_value';
 
 // A JSON reader that keeps the written form of numbers (see JsonValue). lossless-json's own parser builds
 // every text one character at a time, which makes a large gateway answer several times slower to read
@@ -182,7 +181,7 @@ class Reader {
     }
   }
 
-  private readNumber(): number | LosslessNumber {
+  private readNumber(): number | WrittenNumber {
     const { text } = this;
     const start = this.pos;
     let code = text.charCodeAt(this.pos);
@@ -212,12 +211,12 @@ class Reader {
       if (!isDigit(code)) this.fail('digit expected');
       while (isDigit(code)) code = text.charCodeAt(++this.pos);
     }
-    if (real) return new LosslessNumber(text.slice(start, this.pos));
+    if (real) return new WrittenNumber(text.slice(start, this.pos));
     // Up to 15 digits the sum above is exact; beyond, decide by the written text.
     if (this.pos - start <= 15) return negative ? -value : value;
     const written = text.slice(start, this.pos);
     const exact = Number(written);
-    return Number.isSafeInteger(exact) ? exact : new LosslessNumber(written);
+    return Number.isSafeInteger(exact) ? exact : new WrittenNumber(written);
   }
 }
 

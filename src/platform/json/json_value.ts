@@ -15,6 +15,16 @@ export interface JsonObject {
 
 export { LosslessNumber };
 
+/**
+ * The number holder this layer makes. Written by `stringifyJson` exactly as held; `JSON.stringify`, which
+ * knows no written forms, gets a plain number instead of the holder's fields.
+ */
+export class WrittenNumber extends LosslessNumber {
+  toJSON(): number {
+    return Number(this.value);
+  }
+}
+
 /** True for a JSON object: a plain object, not an array, not a number holder. */
 export function isJsonObject(value: unknown): value is JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -34,8 +44,8 @@ export function isIntegerForm(value: number | LosslessNumber): boolean {
 }
 
 /** A number as a real for writing: 120 becomes 120.0; NaN and the infinities have no JSON form (null). */
-export function realNumber(value: number): LosslessNumber | null {
+export function realNumber(value: number): WrittenNumber | null {
   if (!Number.isFinite(value)) return null;
   const text = String(value);
-  return new LosslessNumber(REAL_FORM.test(text) ? text : `${text}.0`);
+  return new WrittenNumber(REAL_FORM.test(text) ? text : `${text}.0`);
 }

@@ -76,6 +76,11 @@ function writerClass(spec: RecordSpec) {
     toJson(): JsonObject {
       return writeRecord(this);
     }
+
+    /** JSON texts made from the record itself take the writer's form too, never its client fields. */
+    toJSON(): JsonObject {
+      return writeRecord(this);
+    }
   };
 }
 

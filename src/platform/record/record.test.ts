@@ -34,7 +34,10 @@ function failure(run: () => unknown): JsonReadError {
 describe('reader rules', () => {
   it.each([
     ['missing keys', '{}'],
-    ['null values', '{"text":null,"int":null,"real":null,"bool":null,"part":null,"skipped":null,"strict":null,"texts":null,"ints":null}'],
+    [
+      'null values',
+      '{"text":null,"int":null,"real":null,"bool":null,"part":null,"skipped":null,"strict":null,"texts":null,"ints":null}',
+    ],
   ])('%s leave every field empty, client fields at their default', (_, text) => {
     const record = read(text);
     expect({ ...record }).toEqual({
@@ -100,7 +103,14 @@ describe('reader rules', () => {
 
   it.each([
     ['skipped', '[null,{"code":"a"},null]', [{ code: 'a', n: undefined }]],
-    ['strict', '[{"code":"a"},{"n":2}]', [{ code: 'a', n: undefined }, { code: undefined, n: 2 }]],
+    [
+      'strict',
+      '[{"code":"a"},{"n":2}]',
+      [
+        { code: 'a', n: undefined },
+        { code: undefined, n: 2 },
+      ],
+    ],
     ['texts', '["a","b"]', ['a', 'b']],
     ['ints', '[1,-2]', [1, -2]],
     ['texts', '[]', []],
@@ -131,7 +141,10 @@ describe('reader rules', () => {
   });
 
   it('reads a list of records, failing on a null element', () => {
-    expect(Part.listFromJson(parseJson('[{"code":"a"},{"code":"b"}]')).map((p) => p.code)).toEqual(['a', 'b']);
+    expect(Part.listFromJson(parseJson('[{"code":"a"},{"code":"b"}]')).map((p) => p.code)).toEqual([
+      'a',
+      'b',
+    ]);
     expect(failure(() => Part.listFromJson(parseJson('[{"code":"a"},null]'))).path).toBe('[1]');
     expect(() => Part.listFromJson(parseJson('{}'))).toThrow(JsonReadError);
   });
@@ -207,6 +220,14 @@ describe('writer rules', () => {
     sample.real = 75;
     expect(stringifyJson(record.toJson())).toContain('"amount":75.0');
     expect(stringifyJson(sample.toJson())).toBe('{"text":null,"int":75,"real":75.0,"bool":null}');
+  });
+
+  it('gives the writer’s form also to a JSON text made from the record itself', () => {
+    const record = read('{"real":2.5,"text":"t"}');
+    expect(stringifyJson(record)).toBe(stringifyJson(record.toJson()));
+    expect(JSON.parse(JSON.stringify({ record }))).toEqual({
+      record: { text: 't', int: null, real: 2.5, bool: null },
+    });
   });
 
   it('gives a new object each time, not the record’s own lists', () => {

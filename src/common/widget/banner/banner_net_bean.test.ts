@@ -4,10 +4,13 @@ import { CommonBannerNetBean, NewsUnionAppletBean } from './banner_net_bean';
 const read = (text: string) => CommonBannerNetBean.fromJson(parseJson(text));
 
 describe('CommonBannerNetBean', () => {
-  it.each(['{}', '{"cityList":null,"userGroupList":null}'])('reads missing or null lists as empty: %s', (text) => {
-    const banner = read(text);
-    expect([banner.cityList, banner.userGroupList]).toEqual([[], []]);
-  });
+  it.each(['{}', '{"cityList":null,"userGroupList":null}'])(
+    'reads missing or null lists as empty: %s',
+    (text) => {
+      const banner = read(text);
+      expect([banner.cityList, banner.userGroupList]).toEqual([[], []]);
+    },
+  );
 
   it.each([
     ['{"id":"1201"}', 'id'],

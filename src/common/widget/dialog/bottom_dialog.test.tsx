@@ -9,7 +9,10 @@ const ages = Array.from({ length: 82 }, (_, i) => String(18 + i));
 
 beforeAll(() => {
   initScreenForTest();
-  navigator.start({ routeFactory: () => ({ create: () => <p>home</p> }), initialRoute: { name: '/', arguments: {} } });
+  navigator.start({
+    routeFactory: () => ({ create: () => <p>home</p> }),
+    initialRoute: { name: '/', arguments: {} },
+  });
 });
 
 function open(options?: Parameters<typeof BottomDialog.showSingle>[3], onSelected = vi.fn()) {

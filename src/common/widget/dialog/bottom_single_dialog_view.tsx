@@ -57,7 +57,11 @@ export function BottomSingleDialogView(props: BottomSingleDialogViewProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center', height: barHeight, flexShrink: 0 }}>
         <div style={{ flex: 12, display: 'flex', justifyContent: 'flex-start' }}>
-          <button type="button" style={{ ...barButton('left'), fontSize: sp(30), color: '#999999' }} onClick={onCancel}>
+          <button
+            type="button"
+            style={{ ...barButton('left'), fontSize: sp(30), color: '#999999' }}
+            onClick={onCancel}
+          >
             {cancel}
           </button>
         </div>

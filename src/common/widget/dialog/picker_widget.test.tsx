@@ -43,7 +43,12 @@ describe('PickerWidget', () => {
   it('tells when the wheel comes to rest, not while a finger holds it', () => {
     const onScrollEnd = vi.fn();
     render(
-      <PickerWidget items={hours} controller={new WheelController()} onSelected={() => undefined} onScrollEnd={onScrollEnd} />,
+      <PickerWidget
+        items={hours}
+        controller={new WheelController()}
+        onSelected={() => undefined}
+        onScrollEnd={onScrollEnd}
+      />,
     );
     fireEvent.touchStart(wheel());
     scrollTo(1);

@@ -31,7 +31,13 @@ const fade = (edge: 'top' | 'bottom') => ({
 });
 
 /** A plain full-width wheel without a bar that reports every change of its centre row at once. */
-export function PickerWidget<T>({ items, controller, onSelected, itemLabel, onScrollEnd }: PickerWidgetProps<T>) {
+export function PickerWidget<T>({
+  items,
+  controller,
+  onSelected,
+  itemLabel,
+  onScrollEnd,
+}: PickerWidgetProps<T>) {
   return (
     <div style={{ width: '100%' }}>
       <WheelView

@@ -19,7 +19,9 @@ function renderTabs() {
     <div style={{ height: 600 }}>
       <KivTabBarLocal
         titles={titles}
-        pages={titles.map((t) => <Page key={t} name={t} onMount={onMount} />)}
+        pages={titles.map((t) => (
+          <Page key={t} name={t} onMount={onMount} />
+        ))}
         barPadding={{ left: 0, top: 5, right: 0, bottom: 2.5 }}
       />
     </div>,
@@ -53,7 +55,9 @@ describe('KivTabBarLocal', () => {
 
   it('marks the selected tab with a bar 20 long and 3 thick at 375 px, centred and resting on its bottom', () => {
     renderTabs();
-    const bar = screen.getByRole('tab', { selected: true }).querySelector<HTMLElement>('[data-tab-indicator]')!;
+    const bar = screen
+      .getByRole('tab', { selected: true })
+      .querySelector<HTMLElement>('[data-tab-indicator]')!;
     expectInlineStyle(bar, { width: 20, height: 3, borderRadius: 1.5, bottom: 0, left: 'calc(50% - 10px)' });
     expectInlineStyle(bar, { backgroundColor: '#FF7E00' });
     expect(document.querySelectorAll('[data-tab-indicator]')).toHaveLength(1);

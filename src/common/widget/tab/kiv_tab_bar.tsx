@@ -21,7 +21,10 @@ const TAB_SLIDE_MS = 300;
 export function KivTabBarLocal({ titles, pages, barPadding = noInsets }: KivTabBarLocalProps) {
   const [controller] = useState(() => new PageController(0));
   const [selected, setSelected] = useState(0);
-  const indicator = new KIVUnderlineTabIndicator({ width: dp(40), borderSide: { color: '#FF7E00', width: dp(6) } });
+  const indicator = new KIVUnderlineTabIndicator({
+    width: dp(40),
+    borderSide: { color: '#FF7E00', width: dp(6) },
+  });
 
   const select = (index: number) => {
     setSelected(index);

@@ -62,29 +62,38 @@ describe('OrderListItemBean', () => {
 
 describe('OrderListPriceBean', () => {
   it('writes "symbol" first and "amount" last', () => {
-    const price = OrderListPriceBean.fromJson(parseJson('{"amount":"1181.90","title":"车辆租金","symbol":"¥"}'));
+    const price = OrderListPriceBean.fromJson(
+      parseJson('{"amount":"1181.90","title":"车辆租金","symbol":"¥"}'),
+    );
     expect(stringifyJson(price.toJson())).toBe('{"symbol":"¥","title":"车辆租金","amount":"1181.90"}');
   });
 });
 
 describe('InternationalOrderDetailBean', () => {
   it('needs "addedServiceDto" to be one object, not a list', () => {
-    expect(() => InternationalOrderDetailBean.fromJson(parseJson('{"addedServiceDto":[{"cid":"a"}]}'))).toThrow(
-      'addedServiceDto: expected an object, got an array',
-    );
-    expect(InternationalOrderDetailBean.fromJson(parseJson('{"addedServiceDto":{"cid":"a"}}')).addedServiceDto?.cid).toBe('a');
+    expect(() =>
+      InternationalOrderDetailBean.fromJson(parseJson('{"addedServiceDto":[{"cid":"a"}]}')),
+    ).toThrow('addedServiceDto: expected an object, got an array');
+    expect(
+      InternationalOrderDetailBean.fromJson(parseJson('{"addedServiceDto":{"cid":"a"}}')).addedServiceDto
+        ?.cid,
+    ).toBe('a');
   });
 
   it('skips null elements of its lists', () => {
     const detail = InternationalOrderDetailBean.fromJson(
-      parseJson('{"pickupCarMaterial":[null],"noticeList":[null,{"title":"油费"}],"prices":[null],"priceItems":[null]}'),
+      parseJson(
+        '{"pickupCarMaterial":[null],"noticeList":[null,{"title":"油费"}],"prices":[null],"priceItems":[null]}',
+      ),
     );
     expect([detail.pickupCarMaterial, detail.prices, detail.priceItems]).toEqual([[], [], []]);
     expect(detail.noticeList?.[0].title).toBe('油费');
   });
 
   it('fails with a fee line that has no amount', () => {
-    expect(() => InternationalOrderDetailBean.fromJson(parseJson('{"priceItems":[{"name":"税"}]}'))).toThrow(JsonReadError);
+    expect(() => InternationalOrderDetailBean.fromJson(parseJson('{"priceItems":[{"name":"税"}]}'))).toThrow(
+      JsonReadError,
+    );
   });
 
   it('writes the nine scalars always, the rest only when present', () => {
@@ -99,7 +108,9 @@ describe('InternationalOrderDetailBean', () => {
       'brandShort',
       'creationTime',
     ]);
-    const detail = InternationalOrderDetailBean.fromJson(parseJson('{"tags":["免费取消"],"extendDto":{"countdown":1800}}'));
+    const detail = InternationalOrderDetailBean.fromJson(
+      parseJson('{"tags":["免费取消"],"extendDto":{"countdown":1800}}'),
+    );
     expect(Object.keys(detail.toJson()).slice(-2)).toEqual(['extendDto', 'tags']);
   });
 });

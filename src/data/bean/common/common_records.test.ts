@@ -28,7 +28,9 @@ describe('CommonConvertPYBean', () => {
 
   it('reads the pinyin forms of each part', () => {
     const split = CommonConvertPYBean.fromJson(
-      parseJson('{"surname":{"name":"欧阳","pinyin":["OUYANG"]},"givenName":{"name":"明华","pinyin":["MINGHUA"]}}'),
+      parseJson(
+        '{"surname":{"name":"欧阳","pinyin":["OUYANG"]},"givenName":{"name":"明华","pinyin":["MINGHUA"]}}',
+      ),
     );
     expect([split.surname.name, split.givenName.pinyin]).toEqual(['欧阳', ['MINGHUA']]);
     expect(() => CommonSubNameBean.fromJson(parseJson('{"pinyin":["OU",null]}'))).toThrow(JsonReadError);
@@ -37,9 +39,13 @@ describe('CommonConvertPYBean', () => {
 
 describe('configuration records', () => {
   it('read and write their texts in order', () => {
-    const item = CommonConfigListItemBean.fromJson(parseJson('{"desc":"取车前48小时免费取消。","title":"免费取消"}'));
+    const item = CommonConfigListItemBean.fromJson(
+      parseJson('{"desc":"取车前48小时免费取消。","title":"免费取消"}'),
+    );
     expect(Object.keys(item.toJson())).toEqual(['title', 'desc']);
-    const tip = CommonConfigPackageActionBean.fromJson(parseJson('{"prompt":"建议选择含第三者责任险的套餐","isDeleted":false}'));
+    const tip = CommonConfigPackageActionBean.fromJson(
+      parseJson('{"prompt":"建议选择含第三者责任险的套餐","isDeleted":false}'),
+    );
     expect(stringifyJson(tip.toJson())).toBe(
       '{"countryId":null,"brand":null,"prompt":"建议选择含第三者责任险的套餐","isDeleted":false}',
     );

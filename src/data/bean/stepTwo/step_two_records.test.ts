@@ -10,7 +10,8 @@ import { StepTwoCarStockBean } from './step_two_car_stock_bean';
 
 const readStock = (text: string) => StepTwoCarStockBean.fromJson(parseJson(text));
 const offer = (prices: string) => `{"vendor":"AL","prices":${prices}}`;
-const stock = (offers: string) => `{"priceToken":"pt","stockGroupList":[{"groupName":"紧凑型轿车","vehAvailRateList":[${offers}]}]}`;
+const stock = (offers: string) =>
+  `{"priceToken":"pt","stockGroupList":[{"groupName":"紧凑型轿车","vehAvailRateList":[${offers}]}]}`;
 
 describe('StepTwoCarStockBean', () => {
   it('reads without "stockGroupList" to no list and then writes only "priceToken"', () => {
@@ -40,15 +41,26 @@ describe('StepTwoCarStockBean', () => {
     const json = answer.toJson();
     expect(Object.keys(json)).toEqual(['priceToken', 'stockGroupList']);
     const group = answer.stockGroupList![0];
-    expect(Object.keys(group.toJson())).toEqual(['minAmount', 'unitName', 'groupName', 'bigImageUrl', 'symbol', 'vehAvailRateList']);
+    expect(Object.keys(group.toJson())).toEqual([
+      'minAmount',
+      'unitName',
+      'groupName',
+      'bigImageUrl',
+      'symbol',
+      'vehAvailRateList',
+    ]);
   });
 });
 
 describe('StepTwoCarGroupTypeBean', () => {
   it('writes "id" second and fails on a level that is no integer', () => {
-    const level = StepTwoCarGroupTypeBean.fromJson(parseJson('{"name":"SUV","sort":2,"type":1,"id":5,"levelList":[5,6]}'));
+    const level = StepTwoCarGroupTypeBean.fromJson(
+      parseJson('{"name":"SUV","sort":2,"type":1,"id":5,"levelList":[5,6]}'),
+    );
     expect(Object.keys(level.toJson())).toEqual(['name', 'id', 'sort', 'type', 'levelList']);
-    expect(() => StepTwoCarGroupTypeBean.fromJson(parseJson('{"levelList":[5,"6"]}'))).toThrow('levelList[1]');
+    expect(() => StepTwoCarGroupTypeBean.fromJson(parseJson('{"levelList":[5,"6"]}'))).toThrow(
+      'levelList[1]',
+    );
   });
 });
 

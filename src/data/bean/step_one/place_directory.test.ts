@@ -14,14 +14,20 @@ describe('CarMainlandBean', () => {
     first.selectedCountryIndex = 2;
     const second = CarMainlandBean.fromJson(json);
     expect(second).not.toBe(first);
-    expect([second.isSelected, second.selectedCountryIndex, second.countryList]).toEqual([false, 0, undefined]);
+    expect([second.isSelected, second.selectedCountryIndex, second.countryList]).toEqual([
+      false,
+      0,
+      undefined,
+    ]);
     expect(stringifyJson(first.toJson())).toBe('{"name":"亚洲","imgUrl":"","id":1,"sort":1}');
   });
 });
 
 describe('CarCountryBean', () => {
   it('reads without "cityList" to no list and two empty client lists, and writes no "cityList"', () => {
-    const country = CarCountryBean.fromJson(parseJson('{"name":"日本","enName":"Japan","id":"101","isCnLicensePolicy":false}'));
+    const country = CarCountryBean.fromJson(
+      parseJson('{"name":"日本","enName":"Japan","id":"101","isCnLicensePolicy":false}'),
+    );
     expect(country.cityList).toBeUndefined();
     expect(country.cityGroupList).toEqual([]);
     expect(country.hotCityList).toEqual([]);
@@ -38,7 +44,9 @@ describe('CarCountryBean', () => {
   });
 
   it('keeps the client lists out of the copy it writes', () => {
-    const country = CarCountryBean.fromJson(parseJson('{"id":"101","cityList":[{"id":10101,"name":"东京"}]}'));
+    const country = CarCountryBean.fromJson(
+      parseJson('{"id":"101","cityList":[{"id":10101,"name":"东京"}]}'),
+    );
     country.hotCityList = country.cityList ?? [];
     expect(country.toJson()).toEqual({
       name: null,
@@ -66,17 +74,26 @@ describe('CarLandmarkStoreBean', () => {
     expect(() => CarLandmarkStoreBean.fromJson(parseJson('{"id":"880101"}'))).toThrow(JsonReadError);
     const header = new CarLandmarkStoreBean();
     header.name = '机场';
-    expect(stringifyJson(header.toJson())).toBe('{"id":null,"name":"机场","enName":null,"cityId":null,"isAirport":null}');
+    expect(stringifyJson(header.toJson())).toBe(
+      '{"id":null,"name":"机场","enName":null,"cityId":null,"isAirport":null}',
+    );
   });
 });
 
 describe('CarPlaceInfoBean', () => {
-  it.each(['{"lat":34,"lng":-118.5}', '{"lat":34.0,"lng":-118}'])('fails on a coordinate without decimal point: %s', (location) => {
-    expect(() => CarPlaceInfoBean.fromJson(parseJson(`{"name":"码头","location":${location}}`))).toThrow('location.l');
-  });
+  it.each(['{"lat":34,"lng":-118.5}', '{"lat":34.0,"lng":-118}'])(
+    'fails on a coordinate without decimal point: %s',
+    (location) => {
+      expect(() => CarPlaceInfoBean.fromJson(parseJson(`{"name":"码头","location":${location}}`))).toThrow(
+        'location.l',
+      );
+    },
+  );
 
   it('writes "location" last and only when present', () => {
-    const place = CarPlaceInfoBean.fromJson(parseJson('{"location":{"lat":34.0094,"lng":-118.0},"name":"码头"}'));
+    const place = CarPlaceInfoBean.fromJson(
+      parseJson('{"location":{"lat":34.0094,"lng":-118.0},"name":"码头"}'),
+    );
     expect(stringifyJson(place.toJson())).toBe(
       '{"name":"码头","city":null,"address":null,"uid":null,"tag":null,"location":{"lat":34.0094,"lng":-118.0}}',
     );

@@ -1,5 +1,5 @@
 import { JsonReadError, parseJson, stringifyJson } from '../../../platform/json';
-import { CompilationEnvUtil } from '../../../utils/compilation_env_util';
+import { debugFlag } from '../../../utils/debug_flag';
 import { CityInfo } from './city_info';
 import { HomeDefaultAddressBean } from './home_default_address_bean';
 import { StepOneBaseInfoBean } from './step_one_base_info_bean';
@@ -7,7 +7,8 @@ import { StoreInfo } from './store_info';
 
 const readSearch = (text: string) => StepOneBaseInfoBean.fromJson(parseJson(text));
 
-const CITY = '{"firstLetter":"L","isHot":true,"sort":3,"id":30101,"name":"洛杉矶","enName":"Los Angeles",' +
+const CITY =
+  '{"firstLetter":"L","isHot":true,"sort":3,"id":30101,"name":"洛杉矶","enName":"Los Angeles",' +
   '"regionName":"加利福尼亚州","regionCode":"CA","countryName":"美国","countryId":"301"}';
 
 describe('StepOneBaseInfoBean', () => {
@@ -32,7 +33,9 @@ describe('StepOneBaseInfoBean', () => {
 
   describe('time rule', () => {
     it('reads the writer’s form as local time and writes the same text again', () => {
-      const search = readSearch('{"pickCarTime":"2025-07-10T09:05:07","returnCarTime":"2025-07-13T23:59:00"}');
+      const search = readSearch(
+        '{"pickCarTime":"2025-07-10T09:05:07","returnCarTime":"2025-07-13T23:59:00"}',
+      );
       expect(search.pickCarTime).toEqual(new Date(2025, 6, 10, 9, 5, 7));
       expect(search.returnCarTime).toEqual(new Date(2025, 6, 13, 23, 59, 0));
       const again = readSearch(stringifyJson(search.toJson()));
@@ -73,7 +76,8 @@ describe('StepOneBaseInfoBean', () => {
 
   describe('daysDesc', () => {
     const pick = new Date(2025, 6, 10, 10, 0);
-    const later = (hours: number, minutes = 0) => new Date(2025, 6, 10 + Math.floor(hours / 24), 10 + (hours % 24), minutes);
+    const later = (hours: number, minutes = 0) =>
+      new Date(2025, 6, 10 + Math.floor(hours / 24), 10 + (hours % 24), minutes);
 
     it.each([
       [later(48, 30), '3天'],
@@ -91,18 +95,20 @@ describe('StepOneBaseInfoBean', () => {
 
     it('is "0天" while a time is missing, also for a text that is no date', () => {
       expect(new StepOneBaseInfoBean().daysDesc).toBe('0天');
-      expect(readSearch('{"pickCarTime":"2025-07-10T10:00:00","returnCarTime":"later"}').daysDesc).toBe('0天');
+      expect(readSearch('{"pickCarTime":"2025-07-10T10:00:00","returnCarTime":"later"}').daysDesc).toBe(
+        '0天',
+      );
     });
   });
 
   it('writes its reading steps to the debug log, in order', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-    CompilationEnvUtil.debugModel = true;
+    debugFlag.value = true;
     try {
       readSearch(`{"pickCityInfo":${CITY},"isDiffPlace":true,"pickCarTime":"2025-07-10T10:00:00"}`);
     } finally {
-      CompilationEnvUtil.debugModel = undefined;
+      debugFlag.value = undefined;
     }
     expect(lines.filter((line) => !line.includes('pickCityInfo--'))).toEqual([
       '混编log pickCityInfo结束',
@@ -115,9 +121,18 @@ describe('StepOneBaseInfoBean', () => {
       '混编log returnCarTime',
     ]);
     expect(lines.slice(0, 10)).toEqual(
-      ['firstLetter', 'isHot', 'id', 'name', 'enName', 'regionName', 'regionCode', 'countryName', 'countryId', 'sort'].map(
-        (key) => `混编log pickCityInfo--${key}`,
-      ),
+      [
+        'firstLetter',
+        'isHot',
+        'id',
+        'name',
+        'enName',
+        'regionName',
+        'regionCode',
+        'countryName',
+        'countryId',
+        'sort',
+      ].map((key) => `混编log pickCityInfo--${key}`),
     );
   });
 
@@ -130,7 +145,9 @@ describe('StepOneBaseInfoBean', () => {
 
 describe('CityInfo', () => {
   it('fails on an id given as text', () => {
-    expect(() => CityInfo.fromJson(parseJson('{"id":"12"}'))).toThrow('id: expected an integer, got a string');
+    expect(() => CityInfo.fromJson(parseJson('{"id":"12"}'))).toThrow(
+      'id: expected an integer, got a string',
+    );
   });
 
   it('writes "isHot" first and "sort" last, without its client flag', () => {
@@ -162,7 +179,13 @@ describe('StoreInfo', () => {
     expect(store.openCloseTime).toEqual([]);
     const keys = Object.keys(store.toJson());
     expect(keys).toHaveLength(39);
-    expect(keys.slice(-5)).toEqual(['founded', 'airportLocation', 'shuttleServiceCars', 'members', 'openCloseTime']);
+    expect(keys.slice(-5)).toEqual([
+      'founded',
+      'airportLocation',
+      'shuttleServiceCars',
+      'members',
+      'openCloseTime',
+    ]);
     expect(stringifyJson(store.toJson())).toMatch(/"members":\[\],"openCloseTime":\[\]}$/);
   });
 
@@ -186,9 +209,17 @@ describe('StoreInfo', () => {
 
 describe('HomeDefaultAddressBean', () => {
   it('takes the store id as an integer', () => {
-    const address = HomeDefaultAddressBean.fromJson(parseJson('{"cityId":30101,"storeId":880101,"countryId":"301"}'));
+    const address = HomeDefaultAddressBean.fromJson(
+      parseJson('{"cityId":30101,"storeId":880101,"countryId":"301"}'),
+    );
     expect(address.storeId).toBe(880101);
     expect(() => HomeDefaultAddressBean.fromJson(parseJson('{"storeId":"880101"}'))).toThrow(JsonReadError);
-    expect(Object.keys(address.toJson())).toEqual(['cityId', 'cityName', 'storeId', 'storeName', 'countryId']);
+    expect(Object.keys(address.toJson())).toEqual([
+      'cityId',
+      'cityName',
+      'storeId',
+      'storeName',
+      'countryId',
+    ]);
   });
 });

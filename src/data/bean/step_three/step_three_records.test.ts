@@ -10,7 +10,11 @@ import { PickupAddress } from './pickup_address';
 import { PickupCarMaterial } from './pickup_car_material';
 import { StepThreeFeeDetailBean } from './step_three_fee_detail_bean';
 import { StepThreeNewFeeDetailBean } from './step_three_new_fee_detail_bean';
-import { StepThreeSectionType, stepThreeSectionTitle, StepThreeSectionTypeBean } from './step_three_section_type_bean';
+import {
+  StepThreeSectionType,
+  stepThreeSectionTitle,
+  StepThreeSectionTypeBean,
+} from './step_three_section_type_bean';
 import { VehicleInfo } from './vehicle_info';
 
 const point = (text: string) => PickupAddress.fromJson(parseJson(text));
@@ -26,7 +30,11 @@ describe('InternationalStepThreeReqBean', () => {
     );
     request.returnAddress = point('{"storeId":"B"}');
     request.pickupAddress = point('{"storeId":"A"}');
-    expect(Object.keys(request.toJson()).slice(0, 3)).toEqual(['pickupAddress', 'returnAddress', 'carTypeCode']);
+    expect(Object.keys(request.toJson()).slice(0, 3)).toEqual([
+      'pickupAddress',
+      'returnAddress',
+      'carTypeCode',
+    ]);
   });
 });
 
@@ -42,21 +50,29 @@ describe('PickupAddress', () => {
 
 describe('InternationalStepThreeBean', () => {
   it('skips null packages but fails on a package that is no object', () => {
-    const info = InternationalStepThreeBean.fromJson(parseJson('{"addedServiceDto":[null,{"groupName":"基础套餐"}]}'));
+    const info = InternationalStepThreeBean.fromJson(
+      parseJson('{"addedServiceDto":[null,{"groupName":"基础套餐"}]}'),
+    );
     expect(info.addedServiceDto?.map((p) => p.groupName)).toEqual(['基础套餐']);
     expect(info.addedServiceDto?.[0].isSelected).toBe(false);
-    expect(() => InternationalStepThreeBean.fromJson(parseJson('{"noticeList":[null,"x"]}'))).toThrow('noticeList[1]');
+    expect(() => InternationalStepThreeBean.fromJson(parseJson('{"noticeList":[null,"x"]}'))).toThrow(
+      'noticeList[1]',
+    );
   });
 
   it('needs "addedServiceDto" to be a list', () => {
-    expect(() => InternationalStepThreeBean.fromJson(parseJson('{"addedServiceDto":{"cid":"a"}}'))).toThrow(JsonReadError);
+    expect(() => InternationalStepThreeBean.fromJson(parseJson('{"addedServiceDto":{"cid":"a"}}'))).toThrow(
+      JsonReadError,
+    );
   });
 
   it('writes the return city before the city, and each store once', () => {
     const store = '{"id":"S"}';
     const city = '{"id":1}';
     const info = InternationalStepThreeBean.fromJson(
-      parseJson(`{"city":${city},"returnCity":${city},"store":${store},"returnStore":${store},"tags":["免费取消"]}`),
+      parseJson(
+        `{"city":${city},"returnCity":${city},"store":${store},"returnStore":${store},"tags":["免费取消"]}`,
+      ),
     );
     expect(Object.keys(info.toJson())).toEqual(['store', 'returnStore', 'tags', 'returnCity', 'city']);
   });
@@ -89,14 +105,17 @@ describe('InternationalStepThreeAddServiceBean', () => {
     expect(blank.isSelected).toBeUndefined();
     blank.isSelected = true;
     expect(blank.toJson()).not.toHaveProperty('isSelected');
-    const read = InternationalStepThreeAddServiceBean.fromJson(parseJson('{"cid":"pkg","addedList":[null,{"id":"cdw"}]}'));
+    const read = InternationalStepThreeAddServiceBean.fromJson(
+      parseJson('{"cid":"pkg","addedList":[null,{"id":"cdw"}]}'),
+    );
     expect(read.isSelected).toBe(false);
     expect(read.addedList).toHaveLength(1);
   });
 });
 
 describe('StepThreeNewFeeDetailBean', () => {
-  const fee = (amount: string) => StepThreeNewFeeDetailBean.fromJson(parseJson(`{"name":"租金","amount":${amount}}`));
+  const fee = (amount: string) =>
+    StepThreeNewFeeDetailBean.fromJson(parseJson(`{"name":"租金","amount":${amount}}`));
 
   it.each([
     ['120', '120.0'],
@@ -107,9 +126,12 @@ describe('StepThreeNewFeeDetailBean', () => {
     expect(stringifyJson(fee(amount).toJson())).toContain(`"amount":${written}`);
   });
 
-  it.each(['{}', '{"amount":null}', '{"amount":"120"}', '{"amount":true}'])('fails without a number: %s', (text) => {
-    expect(() => StepThreeNewFeeDetailBean.fromJson(parseJson(text))).toThrow('amount:');
-  });
+  it.each(['{}', '{"amount":null}', '{"amount":"120"}', '{"amount":true}'])(
+    'fails without a number: %s',
+    (text) => {
+      expect(() => StepThreeNewFeeDetailBean.fromJson(parseJson(text))).toThrow('amount:');
+    },
+  );
 
   it('reads and writes a tree three levels deep with the same shape', () => {
     const text =
@@ -126,22 +148,28 @@ describe('StepThreeNewFeeDetailBean', () => {
   });
 
   it('fails on a null sub-line', () => {
-    expect(() => StepThreeNewFeeDetailBean.fromJson(parseJson('{"amount":1,"childItem":[null]}'))).toThrow('childItem[0]');
+    expect(() => StepThreeNewFeeDetailBean.fromJson(parseJson('{"amount":1,"childItem":[null]}'))).toThrow(
+      'childItem[0]',
+    );
   });
 });
 
 describe('InternationalStepThreePriceBean', () => {
   it('skips null fee groups and lines, fails on a fee line without amount', () => {
-    const price = InternationalStepThreePriceBean.fromJson(parseJson('{"prices":[null],"priceItems":[null,{"amount":5}]}'));
+    const price = InternationalStepThreePriceBean.fromJson(
+      parseJson('{"prices":[null],"priceItems":[null,{"amount":5}]}'),
+    );
     expect(price.prices).toEqual([]);
     expect(price.priceItems?.map((line) => line.amount)).toEqual([5]);
-    expect(() => InternationalStepThreePriceBean.fromJson(parseJson('{"priceItems":[{"name":"税"}]}'))).toThrow(
-      'priceItems[0].amount: a value is required',
-    );
+    expect(() =>
+      InternationalStepThreePriceBean.fromJson(parseJson('{"priceItems":[{"name":"税"}]}')),
+    ).toThrow('priceItems[0].amount: a value is required');
   });
 
   it('leaves out the fee groups when the answer had none', () => {
-    const price = InternationalStepThreePriceBean.fromJson(parseJson('{"totalAmountDto":{"needPayAmount":"1181.90"}}'));
+    const price = InternationalStepThreePriceBean.fromJson(
+      parseJson('{"totalAmountDto":{"needPayAmount":"1181.90"}}'),
+    );
     expect(Object.keys(price.toJson())).toEqual(['totalAmountDto']);
   });
 });
@@ -170,7 +198,8 @@ describe('InternationalStepThreeSubmitResultBean', () => {
     ['1181.9', 1181.9],
     ['1181', 'fail'],
   ])('"totalAmount" %s', (amount, expected) => {
-    const read = () => InternationalStepThreeSubmitResultBean.fromJson(parseJson(`{"id":"IO1","totalAmount":${amount}}`));
+    const read = () =>
+      InternationalStepThreeSubmitResultBean.fromJson(parseJson(`{"id":"IO1","totalAmount":${amount}}`));
     if (expected === 'fail') expect(read).toThrow(JsonReadError);
     else expect(read().totalAmount).toBe(expected);
   });
@@ -181,7 +210,11 @@ describe('StepThreeSectionTypeBean', () => {
     const section = new StepThreeSectionTypeBean();
     section.type = StepThreeSectionType.addService;
     section.name = stepThreeSectionTitle[StepThreeSectionType.addService];
-    expect(section.toJson()).toEqual({ type: 'StepThreeSectionType.addService', name: '选择套餐', isSelected: null });
+    expect(section.toJson()).toEqual({
+      type: 'StepThreeSectionType.addService',
+      name: '选择套餐',
+      isSelected: null,
+    });
     expect(Object.values(StepThreeSectionType).map((type) => stepThreeSectionTitle[type])).toEqual([
       '驾驶人信息',
       '取车材料',

@@ -1,5 +1,5 @@
 import { JsonReadError, parseJson, stringifyJson } from '../../../platform/json';
-import { CompilationEnvUtil } from '../../../utils/compilation_env_util';
+import { debugFlag } from '../../../utils/debug_flag';
 import { UserInfoBean } from './user_info_bean';
 
 const USER =
@@ -24,11 +24,11 @@ describe('UserInfoBean', () => {
 
   it('logs the end of the read under the debug flag, without the user’s values', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    CompilationEnvUtil.debugModel = true;
+    debugFlag.value = true;
     try {
       UserInfoBean.fromJson(parseJson(USER));
     } finally {
-      CompilationEnvUtil.debugModel = undefined;
+      debugFlag.value = undefined;
     }
     expect(log.mock.calls).toEqual([['混编log UserInfoBean.fromJson 结束']]);
   });

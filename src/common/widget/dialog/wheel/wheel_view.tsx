@@ -71,7 +71,8 @@ export function WheelView(props: WheelViewProps) {
 
   useLayoutEffect(() => {
     latest.current = props;
-    if (scrollerRef.current && rowsRef.current) paintDrum(scrollerRef.current, rowsRef.current.children, props);
+    if (scrollerRef.current && rowsRef.current)
+      paintDrum(scrollerRef.current, rowsRef.current.children, props);
   });
 
   const scheduleEnd = () => {
