@@ -1,7 +1,6 @@
 import { deployConfig } from '../deploy/deploy_config';
 import { Env, envText, Environment } from '../../request/environment/environment';
 import { InternationalCarApi } from '../../request/request/http/api/international_car_api';
-import { InternationalRentCarHttp } from '../../request/request/http/internationalRentCar/international_rentcar_http';
 import { NativeModuleInteraction } from '../../interaction/native_module_interaction';
 import { UserInfoMgr } from '../../../common/manager/user_info_mgr';
 import { DeviceInfoProvider } from '../../../data/common/device_info_provider';
@@ -29,6 +28,9 @@ async function startInsideHost(): Promise<void> {
 
   const baseUrl = InternationalCarApi.BASE_URL;
   Log.log(`混编log重新给baseurl赋 BASE_URL= ${baseUrl}`);
+  // Loaded here so that the first page's bundle does not carry the HTTP client.
+  const { InternationalRentCarHttp } =
+    await import('../../request/request/http/internationalRentCar/international_rentcar_http');
   InternationalRentCarHttp.getInstance().updateBaseUrl(baseUrl);
 
   await DeviceInfoProvider.getInstance().catch((error: unknown) => {
