@@ -2,7 +2,7 @@ import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { moduleConfigDefine } from './vite.config';
+import { moduleConfigDefine } from './vite.config.ts';
 
 // The tools around the module (simulated host, harness, kit gallery): every dev/<tool>/index.html.
 function toolPages(): Record<string, string> {

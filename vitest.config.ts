@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { moduleConfigDefine } from './vite.config';
+import { moduleConfigDefine } from './vite.config.ts';
 
 export default defineConfig({
   plugins: [react()],
