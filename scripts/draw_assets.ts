@@ -1,9 +1,6 @@
 // Draws the module's pictures as simple vector shapes and renders them to PNG with the system Chromium.
 // Run: npx tsx scripts/draw_assets.ts  (writes public/assets/images/...; the PNGs are committed)
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import playwrightConfig from '../playwright.config';
+import { renderPngs } from './render_png';
 
 const TEAL = '#29B7B7';
 const ORANGE = '#FF7E00';
@@ -25,6 +22,8 @@ interface Asset {
   scale?: number;
 }
 
+type Box = [x: number, y: number, width: number, height: number];
+
 // Chevron of a stroke `t` wide inside a w x h box, pointing right or left.
 function chevron(
   w: number,
@@ -44,6 +43,18 @@ function slimChevron(w: number, h: number, color: string): string {
   const t = w / 6;
   return `<polyline points="${t},${t} ${w - t},${h / 2} ${t},${h - t}" fill="none" stroke="${color}"
     stroke-width="${t}" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
+// A chevron filling the part of a w x h box given as fractions of it: left, top, width, height.
+function chevronIn(
+  w: number,
+  h: number,
+  [x, y, bw, bh]: Box,
+  color: string,
+  dir: 'right' | 'left',
+  t: number,
+): string {
+  return `<g transform="translate(${w * x},${h * y})">${chevron(w * bw, h * bh, color, dir, t)}</g>`;
 }
 
 function cross(w: number, color: string, t = w / 12, inset = w * 0.22): string {
@@ -105,9 +116,67 @@ function text(x: number, y: number, size: number, color: string, content: string
     text-anchor="middle" dominant-baseline="central">${content}</text>`;
 }
 
-const assets: Asset[] = [
-  // city
-  { path: 'city/can_not_cn_license.png', width: 24, height: 24, draw: (w) => exclamationDisc(w, ORANGE) },
+const square = (path: string, size: number, draw: Asset['draw']): Asset => ({
+  path,
+  width: size,
+  height: size,
+  draw,
+});
+
+// The marks that differ only in size, colour and direction, one row each.
+const chevronMarks: [
+  path: string,
+  size: number,
+  color: string,
+  dir: 'right' | 'left',
+  stroke: number,
+  box: Box,
+][] = [
+  ['common/arrow_gray_right_24_24.png', 24, GREY, 'right', 2.4, [0, 0, 1, 1]],
+  ['common/arrow_left_black.png', 44, DARK, 'left', 3.6, [0.25, 0.2, 0.5, 0.6]],
+  ['common/arrow_left_white.png', 44, '#FFFFFF', 'left', 3.6, [0.25, 0.2, 0.5, 0.6]],
+  ['common/arrow_right_black.png', 32, DARK, 'right', 2.6, [0.2, 0.2, 0.6, 0.6]],
+  ['common/gray_right_arrow_32_32.png', 32, LIGHT, 'right', 2.6, [0.2, 0.2, 0.6, 0.6]],
+  ['step_three/step_three_green_arrow_right.png', 20, TEAL, 'right', 2, [0.2, 0.15, 0.6, 0.7]],
+];
+const slimChevronMarks: [path: string, width: number, height: number, color: string][] = [
+  ['common/arrow_gray_right_11_22.png', 11, 22, GREY],
+  ['step_three/step_three_green_arrow_right_10_20.png', 10, 20, TEAL],
+];
+const closeMarks: [path: string, size: number, color: string][] = [
+  ['common/black_close_36_36.png', 36, DARK],
+  ['step_three/step_three_feeDetail_dialog_close.png', 36, GREY],
+];
+const exclamationMarks: [path: string, size: number, fill: string][] = [
+  ['city/can_not_cn_license.png', 24, ORANGE],
+  ['step_three/step_three_attention_icon.png', 24, ORANGE],
+  ['step_three/step_three_tip_orange_icon.png', 22, ORANGE],
+  ['stepone/stepOneYellowExclamation.png', 24, '#FFB400'],
+];
+const triangleMarks: [path: string, size: number, color: string, up: boolean][] = [
+  ['common/black_down_triangle.png', 16, DARK, false],
+  ['steptwo/filter_normal_arrow.png', 20, DARK, false],
+  ['steptwo/filter_selected_arrow.png', 20, ORANGE, true],
+  ['steptwo/filter_selected_arrow_down.png', 20, ORANGE, false],
+];
+
+const marks: Asset[] = [
+  ...chevronMarks.map(([path, size, color, dir, stroke, box]) =>
+    square(path, size, (w, h) => chevronIn(w, h, box, color, dir, stroke)),
+  ),
+  ...slimChevronMarks.map(([path, width, height, color]) => ({
+    path,
+    width,
+    height,
+    draw: (w: number, h: number) => slimChevron(w, h, color),
+  })),
+  ...closeMarks.map(([path, size, color]) => square(path, size, (w) => cross(w, color, 3, w * 0.2))),
+  ...exclamationMarks.map(([path, size, fill]) => square(path, size, (w) => exclamationDisc(w, fill))),
+  ...triangleMarks.map(([path, size, color, up]) => square(path, size, (w, h) => triangle(w, h, color, up))),
+];
+
+// The other pictures, each drawn by itself.
+const drawings: Asset[] = [
   {
     path: 'city/edit_delete.png',
     width: 30,
@@ -147,7 +216,6 @@ const assets: Asset[] = [
     height: 24,
     draw: (w, h) => text(w / 2, h / 2, 22, DARK, '热门城市'),
   },
-  // common
   {
     path: 'common/airport_address_icon.png',
     width: 32,
@@ -159,39 +227,6 @@ const assets: Asset[] = [
     </g>`,
   },
   {
-    path: 'common/arrow_gray_right_11_22.png',
-    width: 11,
-    height: 22,
-    draw: (w, h) => slimChevron(w, h, GREY),
-  },
-  {
-    path: 'common/arrow_gray_right_24_24.png',
-    width: 24,
-    height: 24,
-    draw: (w, h) => chevron(w, h, GREY, 'right', 2.4),
-  },
-  {
-    path: 'common/arrow_left_black.png',
-    width: 44,
-    height: 44,
-    draw: (w, h) =>
-      `<g transform="translate(${w * 0.25},${h * 0.2})">${chevron(w * 0.5, h * 0.6, DARK, 'left', 3.6)}</g>`,
-  },
-  {
-    path: 'common/arrow_left_white.png',
-    width: 44,
-    height: 44,
-    draw: (w, h) =>
-      `<g transform="translate(${w * 0.25},${h * 0.2})">${chevron(w * 0.5, h * 0.6, '#FFFFFF', 'left', 3.6)}</g>`,
-  },
-  {
-    path: 'common/arrow_right_black.png',
-    width: 32,
-    height: 32,
-    draw: (w, h) =>
-      `<g transform="translate(${w * 0.2},${h * 0.2})">${chevron(w * 0.6, h * 0.6, DARK, 'right', 2.6)}</g>`,
-  },
-  {
     path: 'common/back_top_float_ball.png',
     width: 88,
     height: 88,
@@ -200,13 +235,6 @@ const assets: Asset[] = [
       <circle cx="${w / 2}" cy="${w / 2}" r="${w * 0.4}" fill="#fff" filter="url(#s)"/>
       <path d="M${w * 0.34},${w * 0.5} L${w / 2},${w * 0.34} L${w * 0.66},${w * 0.5} M${w / 2},${w * 0.35} L${w / 2},${w * 0.66}"
         fill="none" stroke="${DARK}" stroke-width="${w * 0.05}" stroke-linecap="round" stroke-linejoin="round"/>`,
-  },
-  { path: 'common/black_close_36_36.png', width: 36, height: 36, draw: (w) => cross(w, DARK, 3, w * 0.2) },
-  {
-    path: 'common/black_down_triangle.png',
-    width: 16,
-    height: 16,
-    draw: (w, h) => triangle(w, h, DARK, false),
   },
   {
     path: 'common/car_image_placeholder.png',
@@ -226,13 +254,6 @@ const assets: Asset[] = [
       <rect x="${w * 0.39}" y="${w * 0.36}" width="${w * 0.22}" height="8" rx="4" fill="${LIGHT}"/>
       <rect x="${w * 0.39}" y="${w * 0.46}" width="${w * 0.22}" height="8" rx="4" fill="${LIGHT}"/>
       <rect x="${w * 0.39}" y="${w * 0.56}" width="${w * 0.14}" height="8" rx="4" fill="${LIGHT}"/>`,
-  },
-  {
-    path: 'common/gray_right_arrow_32_32.png',
-    width: 32,
-    height: 32,
-    draw: (w, h) =>
-      `<g transform="translate(${w * 0.2},${h * 0.2})">${chevron(w * 0.6, h * 0.6, LIGHT, 'right', 2.6)}</g>`,
   },
   {
     path: 'common/home_banner_placeholder.png',
@@ -271,19 +292,12 @@ const assets: Asset[] = [
     ) => `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 2}" fill="none" stroke="#fff" stroke-width="2.5"/>
       ${cross(w, '#fff', 2.5, w * 0.34)}`,
   },
-  // step_three
   {
     path: 'step_three/step_three_addService_item_icon.png',
     width: 24,
     height: 24,
     draw: (w, h) =>
       `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="#E6F7F7"/>${tick(w, h, TEAL, 2.4)}`,
-  },
-  {
-    path: 'step_three/step_three_attention_icon.png',
-    width: 24,
-    height: 24,
-    draw: (w) => exclamationDisc(w, ORANGE),
   },
   {
     path: 'step_three/step_three_car_question_icon.png',
@@ -295,25 +309,6 @@ const assets: Asset[] = [
       <path d="M${w * 0.36},${w * 0.4} A${w * 0.14},${w * 0.14} 0 1 1 ${w * 0.56},${w * 0.52} Q${w * 0.5},${w * 0.56} ${w * 0.5},${w * 0.63}"
         fill="none" stroke="${GREY}" stroke-width="2.2" stroke-linecap="round"/>
       <circle cx="${w / 2}" cy="${w * 0.76}" r="1.5" fill="${GREY}"/>`,
-  },
-  {
-    path: 'step_three/step_three_feeDetail_dialog_close.png',
-    width: 36,
-    height: 36,
-    draw: (w) => cross(w, GREY, 3, w * 0.2),
-  },
-  {
-    path: 'step_three/step_three_green_arrow_right.png',
-    width: 20,
-    height: 20,
-    draw: (w, h) =>
-      `<g transform="translate(${w * 0.2},${h * 0.15})">${chevron(w * 0.6, h * 0.7, TEAL, 'right', 2)}</g>`,
-  },
-  {
-    path: 'step_three/step_three_green_arrow_right_10_20.png',
-    width: 10,
-    height: 20,
-    draw: (w, h) => slimChevron(w, h, TEAL),
   },
   {
     path: 'step_three/step_three_head_bg.png',
@@ -334,19 +329,12 @@ const assets: Asset[] = [
       `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${TEAL}"/>${tick(w, h, '#fff', 3.2)}`,
   },
   {
-    path: 'step_three/step_three_tip_orange_icon.png',
-    width: 22,
-    height: 22,
-    draw: (w) => exclamationDisc(w, ORANGE),
-  },
-  {
     path: 'step_three/step_three_unselected_icon.png',
     width: 36,
     height: 36,
     draw: (w) =>
       `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2 - 1.5}" fill="#fff" stroke="${LIGHT}" stroke-width="2.5"/>`,
   },
-  // stepone
   {
     path: 'stepone/brandPublicityDrivingLicenseTranslate.png',
     width: 132,
@@ -396,13 +384,6 @@ const assets: Asset[] = [
       stroke-width="1.2" stroke-linejoin="round"/>`,
   },
   {
-    path: 'stepone/stepOneYellowExclamation.png',
-    width: 24,
-    height: 24,
-    draw: (w) => exclamationDisc(w, '#FFB400'),
-  },
-  // steptwo
-  {
     path: 'steptwo/carListEmptyIcon.png',
     width: 300,
     height: 300,
@@ -410,24 +391,6 @@ const assets: Asset[] = [
     draw: (w) => `${emptyBackdrop(w)}${carShape(w * 0.22, w * 0.42, w * 0.56, LIGHT)}
       <circle cx="${w * 0.7}" cy="${w * 0.32}" r="${w * 0.09}" fill="#fff" stroke="${LIGHT}" stroke-width="8"/>
       <path d="M${w * 0.76},${w * 0.38} L${w * 0.82},${w * 0.44}" stroke="${LIGHT}" stroke-width="10" stroke-linecap="round"/>`,
-  },
-  {
-    path: 'steptwo/filter_normal_arrow.png',
-    width: 20,
-    height: 20,
-    draw: (w, h) => triangle(w, h, DARK, false),
-  },
-  {
-    path: 'steptwo/filter_selected_arrow.png',
-    width: 20,
-    height: 20,
-    draw: (w, h) => triangle(w, h, ORANGE, true),
-  },
-  {
-    path: 'steptwo/filter_selected_arrow_down.png',
-    width: 20,
-    height: 20,
-    draw: (w, h) => triangle(w, h, ORANGE, false),
   },
   {
     path: 'steptwo/mileage_limit_icon.png',
@@ -445,34 +408,16 @@ const assets: Asset[] = [
     width: 40,
     height: 40,
     draw: (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.4}" fill="${ORANGE}"/>
-      <g transform="translate(${w * 0.34},${h * 0.3})">${chevron(w * 0.34, h * 0.4, '#fff', 'right', 3)}</g>`,
+      ${chevronIn(w, h, [0.34, 0.3, 0.34, 0.4], '#fff', 'right', 3)}`,
   },
 ];
 
-function svgOf(asset: Asset): string {
-  const scale = asset.scale ?? 2;
-  return `<svg xmlns="http://www.w3.org/2000/svg" style="display:block" width="${asset.width * scale}" height="${asset.height * scale}"
-    viewBox="0 0 ${asset.width} ${asset.height}">${asset.draw(asset.width, asset.height)}</svg>`;
-}
-
-async function main(): Promise<void> {
-  const outDir = resolve('public/assets/images');
-  const browser = await chromium.launch({
-    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
-  });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const asset of assets) {
-      await page.setContent(`<body style="margin:0;background:transparent">${svgOf(asset)}</body>`);
-      await page.evaluate(() => document.fonts.ready);
-      const file = resolve(outDir, asset.path);
-      mkdirSync(dirname(file), { recursive: true });
-      await page.locator('svg').screenshot({ path: file, omitBackground: true });
-      console.log(`drew ${asset.path}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await renderPngs(
+  [...marks, ...drawings].map((asset) => ({
+    path: asset.path,
+    width: asset.width,
+    height: asset.height,
+    svg: asset.draw(asset.width, asset.height),
+    scale: asset.scale ?? 2,
+  })),
+);

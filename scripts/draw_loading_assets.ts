@@ -2,10 +2,8 @@
 // Run: npx tsx scripts/draw_loading_assets.ts  (writes under public/assets/images/; the outputs are committed)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import playwrightConfig from '../playwright.config';
+import { IMAGES_DIR, renderPngs, type SvgPicture } from './render_png';
 
-const OUT = resolve('public/assets/images');
 const TEAL = '#29B7B7';
 const ORANGE = '#FF7E00';
 const DARK = '#333333';
@@ -174,24 +172,18 @@ function stepTwoLoading() {
 
 // ---- Pictures: vendor marks as plain text badges and the red tick, as SVG rendered to PNG
 
-interface Picture {
-  path: string;
-  width: number;
-  height: number;
-  svg: string;
-}
-
 const FONT = "'Noto Sans CJK SC', 'DejaVu Sans', sans-serif";
-const badge = (path: string, text: string, color: string): Picture => ({
+const badge = (path: string, text: string, color: string): SvgPicture => ({
   path,
   width: 72,
   height: 32,
+  scale: 3,
   svg: `<rect x="1" y="1" width="70" height="30" rx="6" fill="#FFFFFF" stroke="${color}" stroke-width="2"/>
     <text x="36" y="21" text-anchor="middle" font-family="${FONT}" font-size="${text.length > 6 ? 10 : 13}"
       font-weight="700" fill="${color}" letter-spacing="0.5">${text}</text>`,
 });
 
-const pictures: Picture[] = [
+const pictures: SvgPicture[] = [
   badge('common/alamo_logo.png', 'ALAMO', TEAL),
   badge('common/national_logo.png', 'NATIONAL', ORANGE),
   badge('common/enterprise_logo.png', 'ENTERPRISE', DARK),
@@ -199,6 +191,7 @@ const pictures: Picture[] = [
     path: 'common/red_check_icon.png',
     width: 28,
     height: 28,
+    scale: 3,
     svg: `<circle cx="14" cy="14" r="13" fill="${RED}"/>
       <polyline points="7.5,14.5 12,19 20.5,9.5" fill="none" stroke="#FFFFFF" stroke-width="2.6"
         stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -206,7 +199,7 @@ const pictures: Picture[] = [
 ];
 
 function write(path: string, text: string): void {
-  const file = resolve(OUT, path);
+  const file = resolve(IMAGES_DIR, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
   console.log(`wrote ${path}`);
@@ -215,22 +208,4 @@ function write(path: string, text: string): void {
 write('Lottie/kiv_loading.json', JSON.stringify(kivLoading()));
 write('Lottie/step_two_loading.json', JSON.stringify(stepTwoLoading()));
 
-const browser = await chromium.launch({
-  executablePath: playwrightConfig.use?.launchOptions?.executablePath,
-});
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const p of pictures) {
-    const scale = 3;
-    await page.setContent(`<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg"
-      style="display:block" width="${p.width * scale}" height="${p.height * scale}"
-      viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg></body>`);
-    await page.evaluate('document.fonts.ready');
-    const file = resolve(OUT, p.path);
-    mkdirSync(dirname(file), { recursive: true });
-    await page.locator('svg').screenshot({ path: file, omitBackground: true });
-    console.log(`drew ${p.path}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPngs(pictures);

@@ -7,7 +7,7 @@ import { ScreenUtil, windowMetrics } from '../../src/tessmark/screen_adapter/scr
 import { dp, sp } from '../../src/tessmark/screen_adapter/ui_adapter';
 
 // Time from mounting the range calendar (five months, a week-long range, the calendar page's looks) to the
-// first frame painted with it, over several mounts.
+// first frame painted with it, and to the frame that holds all five months, over several mounts.
 // Query: runs=N (default 6); warm: draw other views first, as the module has when the calendar opens;
 // show: leave the last calendar on screen. The result lands in <pre id="result"> and window.calendarBench.
 
@@ -22,8 +22,8 @@ function theme(): CalendarTheme {
     monthTheme: new MonthTheme({
       headerStyle: { fontSize: sp(36), color: '#333333' },
       disableStyle: { fontSize: sp(28), color: '#999999' },
-      inRangeMonthDayStyle: { fontSize: sp(32), color: '#333333' },
-      monthDayStyle: { fontSize: sp(32), color: '#333333' },
+      inRangeMonthDayStyle: { fontSize: sp([28, 32, 36][i % 3]), color: '#333333' },
+      monthDayStyle: { fontSize: sp([28, 32, 36][i % 3]), color: '#333333' },
     }),
   });
 }
@@ -39,8 +39,22 @@ function afterPaint(): Promise<void> {
   );
 }
 
-/** Milliseconds from mounting to the painted frame, and of that the synchronous render and commit. */
-async function measureOnce(stage: HTMLElement, keep: boolean): Promise<{ paint: number; commit: number }> {
+interface Times {
+  /** Mounting to the first painted frame. */
+  paint: number;
+  /** Of that, the synchronous render and commit. */
+  commit: number;
+  /** Mounting to the first painted frame with every day of the five months. */
+  complete: number;
+}
+
+function dayCount(today: Date): number {
+  let count = 0;
+  for (let i = 1; i <= 5; i++) count += new Date(today.getFullYear(), today.getMonth() + i, 0).getDate();
+  return count;
+}
+
+async function measureOnce(stage: HTMLElement, keep: boolean, run: number): Promise<Times> {
   const today = new Date();
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2, 10);
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 9, 10);
@@ -64,21 +78,31 @@ async function measureOnce(stage: HTMLElement, keep: boolean): Promise<{ paint: 
   if (!stage.querySelector('.cd-cell')) throw new Error('the calendar rendered no day');
   await afterPaint();
   const paint = performance.now() - began;
+  // Shows each mount in a performance trace.
+  performance.measure(`calendar mount ${run}`, { start: began, duration: paint });
+  while (stage.querySelectorAll('.cd-cell').length < dayCount(today)) await afterPaint();
+  const complete = performance.now() - began;
   if (!keep) {
     root.unmount();
     await afterPaint();
   }
-  return { paint, commit };
+  return { paint, commit, complete };
 }
 
-// A page of styled Chinese texts: React's rendering warmed up and the font loaded, the calendar's code cold.
+// A page of styled Chinese texts in the sizes the pages before the calendar draw (14, 16 and 18 px at 375 px):
+// React's rendering warmed up and the font loaded at those sizes, the calendar's code cold. Each new size costs
+// the browser a first font set-up of its own, which is no work of the calendar's.
 async function warmUp(stage: HTMLElement): Promise<void> {
   const root = createRoot(stage);
   flushSync(() =>
     root.render(
       <div>
         {Array.from({ length: 300 }, (_, i) => (
-          <p key={i} style={{ margin: 0, fontSize: sp(32), color: '#333333' }} onClick={() => undefined}>
+          <p
+            key={i}
+            style={{ margin: 0, fontSize: sp([28, 32, 36][i % 3]), color: '#333333' }}
+            onClick={() => undefined}
+          >
             海外租车 取还车均为当地时间 2025年01月 {i} 今
           </p>
         ))}
@@ -97,8 +121,8 @@ async function run(): Promise<void> {
   const query = new URLSearchParams(window.location.search);
   const runs = Math.max(2, Number(query.get('runs') ?? 6));
   if (query.has('warm')) await warmUp(stage);
-  const times: { paint: number; commit: number }[] = [];
-  for (let i = 0; i < runs; i++) times.push(await measureOnce(stage, query.has('show') && i === runs - 1));
+  const times: Times[] = [];
+  for (let i = 0; i < runs; i++) times.push(await measureOnce(stage, query.has('show') && i === runs - 1, i));
   const later = times
     .slice(1)
     .map((t) => t.paint)
@@ -108,6 +132,7 @@ async function run(): Promise<void> {
     warmMedianMs: tenths(later[Math.floor(later.length / 2)]),
     allMs: times.map((t) => tenths(t.paint)),
     commitMs: times.map((t) => tenths(t.commit)),
+    completeMs: times.map((t) => tenths(t.complete)),
   };
   Object.assign(window, { calendarBench: result });
   document.getElementById('result')!.textContent = JSON.stringify(result);

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { gatewayUrl, hostUrl, ports } from './support/stack_urls';
 
@@ -22,12 +22,6 @@ async function openHost(page: Page, query: Record<string, string>, title = 'æµ·å
   await expect(frame.getByText(title, { exact: true })).toBeVisible();
   return { frame, lines };
 }
-
-const moduleFrame = (page: Page): Frame => {
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  if (!frame) throw new Error('no module frame');
-  return frame;
-};
 
 async function moduleCalls(page: Page): Promise<{ method: string; answer: unknown }[]> {
   const texts = await page.getByTestId('panel-calls-entry').allTextContents();
@@ -144,6 +138,15 @@ test('host calls from the panel are answered as the module promises', async ({ p
     expect(reply.answer.result, button).toEqual(result);
   }
   // The order-list source only refreshes lists: the page on top stays.
-  expect(new URL(moduleFrame(page).url()).hash).not.toContain('orderList');
+  const frame = page.frameLocator('[data-testid="module-frame"]');
+  const layer = (route: string) => frame.locator(`[data-route="${route}"]`);
+  await expect(layer('/module/testHomepage')).toHaveCount(1);
+  await expect(layer('/module/internationalRentCar/orderList')).toHaveCount(0);
   await shot(page, 'host_mode_host_calls');
+
+  // Any other source puts the order list in the place of the page on top.
+  await page.getByTestId('call-pay-orderDetail').click();
+  await expect(replies).toHaveCount(cases.length + 1);
+  await expect(layer('/module/internationalRentCar/orderList')).toHaveCount(1);
+  await expect(layer('/module/testHomepage')).toHaveCount(0);
 });

@@ -56,11 +56,16 @@ test('the wheel follows the finger and snaps a row to its centre', async ({ page
   await swipe(cdp, wheel.locator('[data-wheel]').first(), [0.5, 0.6], 0, -80);
   await expect(shown).toHaveText(/^1[01]:[03]0 – 18:00$/);
   await expect(shown).not.toHaveText('10:00 – 18:00');
-  const snapped = await wheel
-    .locator('[data-wheel]')
-    .first()
-    .evaluate((el) => el.scrollTop / (el.firstElementChild!.firstElementChild as HTMLElement).offsetHeight);
-  expect(snapped).toBeCloseTo(Math.round(snapped), 2);
+  // The centre row changes while the wheel still moves; it comes to rest on a whole row.
+  const offRow = () =>
+    wheel
+      .locator('[data-wheel]')
+      .first()
+      .evaluate((el) => {
+        const rows = el.scrollTop / (el.firstElementChild!.firstElementChild as HTMLElement).offsetHeight;
+        return Math.abs(rows - Math.round(rows));
+      });
+  await expect.poll(offRow).toBeLessThan(0.005);
   await shot(page, 'kit_a_wheels');
 });
 

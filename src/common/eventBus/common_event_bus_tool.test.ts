@@ -19,14 +19,34 @@ describe('eventBus', () => {
     expect(seen).toEqual(['first', 'second', 'first', 'second']);
   });
 
-  it('forgets an event nobody listens for', async () => {
+  it('forgets an event nobody listens for, also when a listener comes before delivery', async () => {
     const bus = new EventBus();
     bus.fire(new EventBusOrderListRefreshEvent());
-    await flush();
     const onEvent = vi.fn();
     bus.on(EventBusOrderListRefreshEvent, onEvent);
     await flush();
     expect(onEvent).not.toHaveBeenCalled();
+  });
+
+  it('a listener that throws does not keep the event from the next one', async () => {
+    const bus = new EventBus();
+    const next = vi.fn();
+    const failure = new Error('listener failed');
+    const uncaught = vi.fn();
+    const onUncaught = (error: unknown) => uncaught(error);
+    process.on('uncaughtException', onUncaught);
+    try {
+      bus.on(EventBusStockRefreshEvent, () => {
+        throw failure;
+      });
+      bus.on(EventBusStockRefreshEvent, next);
+      bus.fire(new EventBusStockRefreshEvent());
+      await flush();
+    } finally {
+      process.off('uncaughtException', onUncaught);
+    }
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(uncaught).toHaveBeenCalledWith(failure);
   });
 
   it('does not reach a listener cancelled before delivery, even when fired while it listened', async () => {

@@ -16,11 +16,22 @@ interface Listener {
 export class EventBus {
   private listeners: Listener[] = [];
 
-  /** Delivers `event` in a microtask to the listeners of its class that are subscribed at delivery time. */
+  /**
+   * Delivers `event` in a microtask to the listeners of its class subscribed now and still subscribed then.
+   * A listener that throws does not keep the event from the others.
+   */
   fire(event: object): void {
+    const targets = this.listeners.filter((listener) => event instanceof listener.type);
     queueMicrotask(() => {
-      for (const listener of [...this.listeners]) {
-        if (event instanceof listener.type && this.listeners.includes(listener)) listener.onEvent(event);
+      for (const listener of targets) {
+        if (!this.listeners.includes(listener)) continue;
+        try {
+          listener.onEvent(event);
+        } catch (error) {
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
       }
     });
   }

@@ -1,5 +1,6 @@
 import { InternationalOrderListEnterType } from '../../module/internationalRentCar/international_order_list/international_order_list_enter_type';
 import { HostChannelError, HostErrorCode } from '../../platform/channel/host_channel_error';
+import { isJsonObject } from '../../platform/json';
 import { hostChannel, type HostCall } from '../../platform/channel/host_channel';
 import { navigator } from '../../platform/navigation/navigator';
 import { AppBrightnessUtil } from '../../utils/brightness_util';
@@ -16,10 +17,6 @@ const HOST_FLOW_METHODS: ReadonlySet<string> = new Set(['callNativeLogin', 'call
 
 function badArgument(method: string, expected: string): HostChannelError {
   return new HostChannelError(HostErrorCode.badArgument, `${method}: the argument must be ${expected}`);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -58,7 +55,7 @@ const hostCalls = new Map<string, HostCallAnswer>([
   [
     'androidNotifyPayResult',
     async (args) => {
-      if (args !== null && !isMap(args)) throw badArgument('androidNotifyPayResult', 'a map');
+      if (args !== null && !isJsonObject(args)) throw badArgument('androidNotifyPayResult', 'a map');
       const source = args?.source ?? null;
       if (source !== null && typeof source !== 'string')
         throw badArgument('androidNotifyPayResult', 'a text source');

@@ -53,7 +53,6 @@ describe('HostChannel calls to the host', () => {
 
   it('fails every call at once without a transport', async () => {
     const channel = new HostChannel(undefined);
-    expect(channel.hasTransport).toBe(false);
     await expect(channel.invoke('getIsRunPackage')).rejects.toMatchObject({ code: 'unavailable' });
   });
 

@@ -61,10 +61,6 @@ export class HostChannel {
     transport?.listen((text) => this.receive(text));
   }
 
-  get hasTransport(): boolean {
-    return this.transport !== undefined;
-  }
-
   /** The host's answer (null for none); rejects with a `HostChannelError` at once when there is no host. */
   invoke(method: string, args?: unknown, options: InvokeOptions = {}): Promise<unknown> {
     const transport = this.transport;

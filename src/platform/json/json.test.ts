@@ -1,12 +1,13 @@
 import { LosslessNumber, parse as losslessParse } from 'lossless-json';
 import {
+  asReal,
   isIntegerForm,
   isJsonObject,
   JsonReadError,
   parseJson,
   parseJsonObject,
   readInteger,
-  readReal,
+  readMember,
   realNumber,
   stringifyJson,
   tryParseJson,
@@ -96,11 +97,11 @@ describe('member readers', () => {
 
   it('read integers and reals by their written form only', () => {
     expect(readInteger(object, 'i')).toBe(12);
-    expect(readReal(object, 'r')).toBe(12);
+    expect(readMember(object, 'r', asReal)).toBe(12);
     expect(readInteger(object, 'n')).toBeUndefined();
     expect(readInteger(object, 'missing')).toBeUndefined();
     expect(() => readInteger(object, 'r')).toThrow('r: expected an integer, got a real number');
-    expect(() => readReal(object, 'i')).toThrow('i: expected a real number, got an integer');
+    expect(() => readMember(object, 'i', asReal)).toThrow('i: expected a real number, got an integer');
   });
 
   it('fail an integer beyond the safe range instead of rounding it', () => {

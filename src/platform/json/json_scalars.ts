@@ -82,4 +82,3 @@ export function readRequired<T>(object: JsonObject, key: string, read: (value: J
 export const readText = (object: JsonObject, key: string) => readMember(object, key, asText);
 export const readBool = (object: JsonObject, key: string) => readMember(object, key, asBool);
 export const readInteger = (object: JsonObject, key: string) => readMember(object, key, asInteger);
-export const readReal = (object: JsonObject, key: string) => readMember(object, key, asReal);

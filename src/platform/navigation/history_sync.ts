@@ -1,8 +1,9 @@
 /** The part of a window the page stack needs to keep browser history in step. */
 export interface HistoryHost {
   history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  /** The Navigation API, where the browser has one. */
+  navigation?: Pick<Navigation, 'currentEntry' | 'traverseTo'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
-  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
 interface NavHistoryState {
@@ -15,18 +16,31 @@ function isNavState(value: unknown, session: string): value is NavHistoryState {
   return state?.navSession === session && typeof state.navIndex === 'number';
 }
 
+/** A step back that brings no popstate within this time went to an entry a framed page added. */
+export const frameStepCheckMs = 500;
+/** Browsers keep at most 50 history entries, so no more frame entries than that can lie in the way. */
+const maxFrameSteps = 50;
+
 /**
  * One history entry per stack entry above the root, so that the browser's (or the web view's) back pops one
  * entry. Programmatic pops move history back themselves; their popstate is recognised and ignored.
+ *
+ * Pages that frame other pages (the in-app web page) add entries of their frame to the same history.
+ * `history.go` counts those too, and a step onto one of them (also of a frame that is gone) brings no
+ * popstate; the Navigation API steps between the module's own entries exactly. Without it, a step back that
+ * stays unanswered is taken again.
  */
 export class HistorySync {
   private readonly session = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+  /** The Navigation API key of each of the module's entries, by index. */
+  private readonly keys: string[] = [];
   private current = 0;
   private depth = 0;
   private traversingTo: number | undefined;
+  private stepTimer: ReturnType<typeof setTimeout> | undefined;
+  private frameSteps = 0;
   private backTarget: number | undefined;
   private backRunning = false;
-  private readonly onPopState = (event: PopStateEvent) => this.popState(event.state);
 
   /** `systemBack` handles one back of the user (will-pop included) and tells whether an entry was popped. */
   constructor(
@@ -34,7 +48,8 @@ export class HistorySync {
     private readonly systemBack: () => Promise<boolean>,
   ) {
     host.history.replaceState(this.state(0), '');
-    host.addEventListener('popstate', this.onPopState);
+    this.noteKey(0);
+    host.addEventListener('popstate', (event) => this.popState(event.state));
   }
 
   /** Brings history to `depth` entries above the root. */
@@ -44,15 +59,13 @@ export class HistorySync {
     while (this.current < depth) {
       this.current += 1;
       this.host.history.pushState(this.state(this.current), '');
+      this.noteKey(this.current);
     }
     if (this.current > depth) {
       this.traversingTo = depth;
-      this.host.history.go(depth - this.current);
+      this.frameSteps = 0;
+      this.stepBack(depth);
     }
-  }
-
-  stop(): void {
-    this.host.removeEventListener('popstate', this.onPopState);
   }
 
   private popState(state: unknown): void {
@@ -60,6 +73,7 @@ export class HistorySync {
     if (!isNavState(state, this.session)) return;
     const ours = this.traversingTo === state.navIndex;
     this.traversingTo = undefined;
+    clearTimeout(this.stepTimer);
     this.current = state.navIndex;
     if (!ours && state.navIndex < this.depth) {
       this.backTarget = state.navIndex;
@@ -82,6 +96,50 @@ export class HistorySync {
       this.backRunning = false;
       this.sync(this.depth);
     }
+  }
+
+  private stepBack(target: number): void {
+    const key = this.keys[target];
+    const navigation = this.host.navigation;
+    if (!navigation || !key) {
+      this.goBack(target);
+      return;
+    }
+    const { committed, finished } = navigation.traverseTo(key);
+    finished?.catch(() => undefined);
+    committed?.catch((error: unknown) => {
+      if (this.traversingTo !== target) return;
+      // The entry is gone (the browser dropped old entries): count steps instead. Any other refusal came
+      // from a navigation that took over; the next change of the stack tries again.
+      if (error instanceof DOMException && error.name === 'InvalidStateError') this.goBack(target);
+      else this.traversingTo = undefined;
+    });
+  }
+
+  private goBack(target: number): void {
+    this.host.history.go(target - this.current);
+    this.stepTimer = setTimeout(() => this.checkStep(target), frameStepCheckMs);
+  }
+
+  // No popstate came: while the module's entry is still the current one, the step went to a frame's entry.
+  private checkStep(target: number): void {
+    if (this.traversingTo !== target) return;
+    const state: unknown = this.host.history.state;
+    if (
+      isNavState(state, this.session) &&
+      state.navIndex === this.current &&
+      this.frameSteps < maxFrameSteps
+    ) {
+      this.frameSteps += 1;
+      this.goBack(target);
+    } else {
+      this.traversingTo = undefined;
+    }
+  }
+
+  private noteKey(index: number): void {
+    const key = this.host.navigation?.currentEntry?.key;
+    if (key) this.keys[index] = key;
   }
 
   private state(navIndex: number): NavHistoryState {

@@ -31,6 +31,11 @@ export interface RecordOptions<D extends FieldMap> {
   endLog?: string;
 }
 
+/** The JSON keys of a field set in declaration order, for a writer order built from shared field sets. */
+export function fieldKeys<D extends FieldMap>(fields: D): (keyof D & string)[] {
+  return Object.keys(fields);
+}
+
 /** A record class with a writer only. */
 export interface WriterClass<D extends FieldMap> {
   new (): RecordOf<D>;

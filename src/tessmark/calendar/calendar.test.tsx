@@ -55,10 +55,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('CommonCalendarWidget', () => {
-  it('lists five months across the year end with a Sunday-first weekday row', () => {
+  it('lists five months across the year end with a Sunday-first weekday row, those past the screen after the first frame', () => {
     renderCalendar();
-    const titles = screen.getAllByText(/^\d{4}年\d{2}月$/).map((e) => e.textContent);
-    expect(titles).toEqual(['2025年11月', '2025年12月', '2026年01月', '2026年02月', '2026年03月']);
+    const titles = () => screen.getAllByText(/^\d{4}年\d{2}月$/).map((e) => e.textContent);
+    // 768 pixels of window take three months of 45 + 6, 5 and 5 rows of 55.
+    expect(titles()).toEqual(['2025年11月', '2025年12月', '2026年01月']);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(titles()).toEqual(['2025年11月', '2025年12月', '2026年01月', '2026年02月', '2026年03月']);
     expect(screen.getByText('日').parentElement!.textContent).toBe('日一二三四五六');
     // Every date of every month is there, and nothing after the fifth month.
     expect(CalendarUtils.callDayKeys).toHaveLength(30 + 31 + 31 + 28 + 31);
@@ -166,6 +169,18 @@ describe('CalendarUtils.scrollDateTime', () => {
     CalendarUtils.scrollDateTime(controller, d(2025, 11, 6), -25);
     act(() => void vi.advanceTimersByTime(200));
     expect(controller.offset).toBe(0);
+  });
+
+  it('draws the months not drawn yet when the day lies in one of them', () => {
+    const controller = new ScrollController();
+    renderCalendar(undefined, controller);
+    expect(document.getElementById('CallDayWidget2026315')).toBeNull();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: { [CALENDAR_PAGE_KEY]: 100, CallDayWidget2026315: 2100 }[this.id] ?? 0 } as DOMRect;
+    });
+    CalendarUtils.scrollDateTime(controller, d(2026, 3, 15), -25);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(controller.offset).toBe(1975);
   });
 
   it('does nothing for a day outside the five months', () => {

@@ -72,6 +72,8 @@ export function CommonCalendarWidget(props: CommonCalendarProps) {
         start={startDate}
         end={endDate}
         onTap={onDayTapped}
+        titleHeight={sizes.titleHeight}
+        rowHeight={sizes.dayHeight + sizes.daySpacing}
       />
     </div>
   );

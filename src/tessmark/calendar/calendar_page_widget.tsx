@@ -1,18 +1,58 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ScrollController } from '../../platform/scroll/scroll_controller';
 import { CalendarCoreWidget, type CalendarCoreProps } from './calendar_core_widget';
-import { CALENDAR_PAGE_KEY, CalendarUtils } from './shared/utils';
+import { CALENDAR_PAGE_KEY, CalendarUtils, dayKeyOf, type ShownMonth } from './shared/utils';
 
 export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today'> & {
   scrollController: ScrollController;
+  /** Height of a month's title and of one row of days, in CSS pixels. */
+  titleHeight: number;
+  rowHeight: number;
 };
 
-/** The vertically scrolling list of the five months from the current one. */
-export function CalendarPageWidget({ scrollController, ...monthProps }: CalendarPageProps) {
+/** How many months, from the first, it takes to fill `height` pixels. */
+function monthsFilling(
+  months: readonly ShownMonth[],
+  height: number,
+  titleHeight: number,
+  rowHeight: number,
+) {
+  let count = 0;
+  for (let filled = 0; count < months.length && filled < height; count++) {
+    filled += titleHeight + CalendarUtils.rowCount(months[count]) * rowHeight;
+  }
+  return count;
+}
+
+/** Runs `task` once the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The vertically scrolling list of the five months from the current one. The first frame holds only the
+ * months that the screen can show; the others follow right after it, so that the calendar opens quickly.
+ */
+export function CalendarPageWidget({
+  scrollController,
+  titleHeight,
+  rowHeight,
+  ...monthProps
+}: CalendarPageProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  const [allMonths, setAllMonths] = useState(false);
   // Today and the months are worked out afresh at every build.
   const today = new Date();
   const months = CalendarUtils.showMonths(today);
+  const shown = allMonths
+    ? months
+    : months.slice(0, monthsFilling(months, window.innerHeight, titleHeight, rowHeight));
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -22,12 +62,23 @@ export function CalendarPageWidget({ scrollController, ...monthProps }: Calendar
   useLayoutEffect(() => {
     const keys: string[] = [];
     for (const { first, last } of months) {
-      for (let d = 1; d <= last.getDate(); d++) {
-        keys.push(CalendarUtils.dayKey(new Date(first.getFullYear(), first.getMonth(), d)));
-      }
+      for (let d = 1; d <= last.getDate(); d++)
+        keys.push(dayKeyOf(first.getFullYear(), first.getMonth() + 1, d));
     }
     CalendarUtils.callDayKeys = keys;
   });
+
+  useEffect(() => {
+    if (allMonths) return undefined;
+    // A scroll to a day of a month not drawn yet draws the rest at once.
+    const drawAll = () => flushSync(() => setAllMonths(true));
+    CalendarUtils.drawAllMonths = drawAll;
+    const cancel = afterNextPaint(() => setAllMonths(true));
+    return () => {
+      cancel();
+      if (CalendarUtils.drawAllMonths === drawAll) CalendarUtils.drawAllMonths = undefined;
+    };
+  }, [allMonths]);
 
   return (
     <div
@@ -35,7 +86,7 @@ export function CalendarPageWidget({ scrollController, ...monthProps }: Calendar
       ref={listRef}
       style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      {months.map((month) => (
+      {shown.map((month) => (
         <CalendarCoreWidget key={month.first.getTime()} month={month} today={today} {...monthProps} />
       ))}
     </div>

@@ -21,6 +21,7 @@ describe('linkActionOf', () => {
     'javascript:parent.alert(document.cookie)',
     ' JavaScript:alert(1)',
     'java\tscript:alert(1)',
+    '\u00A0https://h5.example.com/guide',
     'data:text/html,<script>alert(1)</script>',
     'about:blank',
     'file:///etc/passwd',

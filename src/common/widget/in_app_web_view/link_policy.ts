@@ -23,7 +23,9 @@ function parse(address: string): URL | undefined {
  * module's own origin, and the addresses come from route arguments and gateway texts.
  */
 export function linkActionOf(address: string): LinkAction {
-  const url = parse(address.trim());
+  // Parsed as the frame parses it: trimming more than the address parser does (a no-break space) would
+  // approve an address that the frame then reads as a path of the module's own origin.
+  const url = parse(address);
   const scheme = url ? url.protocol.slice(0, -1) : (SCHEME.exec(address.trim())?.[1].toLowerCase() ?? '');
   if (WECHAT_SCHEMES.has(scheme)) {
     return { kind: 'wechat', url: address, path: url?.searchParams.get('path') ?? undefined };

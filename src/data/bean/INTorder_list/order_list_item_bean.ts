@@ -1,25 +1,18 @@
-import { defineRecord, F } from '../../../platform/record';
-import { CityInfo } from '../step_one/city_info';
-import { StoreInfo } from '../step_one/store_info';
+import { defineRecord, F, fieldKeys } from '../../../platform/record';
 import { CarRentalRate } from '../stepTwo/car_rental_rate';
 import { Driver } from '../step_three/driver';
 import { NoticeList } from '../step_three/notice_list';
 import { PickupCarMaterial } from '../step_three/pickup_car_material';
 import { VehicleInfo } from '../step_three/vehicle_info';
 import { ExtendDto } from './extend_dto';
+import { orderHeadFields, orderPlaceFields } from './order_fields';
 import { OrderListPriceBean } from './order_list_price_bean';
 import { PaymentDto } from './payment_dto';
 
 /** One order of the order list. */
 export class OrderListItemBean extends defineRecord(
   {
-    id: F.text(),
-    userId: F.text(),
-    /** As sent. */
-    pickupTime: F.text(),
-    /** As sent. */
-    returnTime: F.text(),
-    orderStatus: F.int(),
+    ...orderHeadFields,
     /** Rental days as sent. */
     rentalDay: F.text(),
     orderStatusDesc: F.text(),
@@ -27,10 +20,7 @@ export class OrderListItemBean extends defineRecord(
     brandShort: F.text(),
     voucher: F.text(),
     creationTime: F.text(),
-    store: F.record(() => StoreInfo),
-    returnStore: F.record(() => StoreInfo),
-    city: F.record(() => CityInfo),
-    returnCity: F.record(() => CityInfo),
+    ...orderPlaceFields,
     driver: F.record(() => Driver),
     vehicle: F.record(() => VehicleInfo),
     prices: F.records(() => OrderListPriceBean, { nulls: 'strict', missing: 'emptyList' }),
@@ -45,20 +35,13 @@ export class OrderListItemBean extends defineRecord(
   {
     writer: 'allKeys',
     order: [
-      'id',
-      'userId',
-      'pickupTime',
-      'returnTime',
-      'orderStatus',
+      ...fieldKeys(orderHeadFields),
       'orderStatusDesc',
       'brandShort',
       'voucher',
       'creationTime',
       'rentalDay',
-      'store',
-      'returnStore',
-      'city',
-      'returnCity',
+      ...fieldKeys(orderPlaceFields),
       'driver',
       'vehicle',
       'extendDto',

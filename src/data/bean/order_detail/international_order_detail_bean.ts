@@ -1,8 +1,7 @@
-import { defineRecord, F } from '../../../platform/record';
+import { defineRecord, F, fieldKeys } from '../../../platform/record';
 import { OrderDetailExtendDto } from '../INTorder_list/extend_dto';
+import { orderHeadFields, orderPlaceFields } from '../INTorder_list/order_fields';
 import { PaymentDto } from '../INTorder_list/payment_dto';
-import { CityInfo } from '../step_one/city_info';
-import { StoreInfo } from '../step_one/store_info';
 import { InternationalStepThreeAddServiceBean } from '../step_three/international_step_three_add_service_bean';
 import { InternationalStepThreePriceTotalBean } from '../step_three/international_step_three_price_total_bean';
 import { NoticeList } from '../step_three/notice_list';
@@ -15,22 +14,13 @@ import { DriverInfo } from './driver_info';
 /** The whole order of the order detail page ("Order/Detail"). */
 export class InternationalOrderDetailBean extends defineRecord(
   {
-    id: F.text(),
-    userId: F.text(),
-    /** As sent. */
-    pickupTime: F.text(),
-    /** As sent. */
-    returnTime: F.text(),
-    orderStatus: F.int(),
+    ...orderHeadFields,
     orderStatusDesc: F.text(),
     voucher: F.text(),
     /** Vendor short code. */
     brandShort: F.text(),
     creationTime: F.text(),
-    store: F.record(() => StoreInfo),
-    returnStore: F.record(() => StoreInfo),
-    city: F.record(() => CityInfo),
-    returnCity: F.record(() => CityInfo),
+    ...orderPlaceFields,
     driver: F.record(() => DriverInfo),
     vehicle: F.record(() => VehicleInfo),
     totalAmountDto: F.record(() => InternationalStepThreePriceTotalBean),
@@ -47,19 +37,12 @@ export class InternationalOrderDetailBean extends defineRecord(
   {
     writer: 'whenPresent',
     order: [
-      'id',
-      'userId',
-      'pickupTime',
-      'returnTime',
-      'orderStatus',
+      ...fieldKeys(orderHeadFields),
       'orderStatusDesc',
       'voucher',
       'brandShort',
       'creationTime',
-      'store',
-      'returnStore',
-      'city',
-      'returnCity',
+      ...fieldKeys(orderPlaceFields),
       'driver',
       'vehicle',
       'totalAmountDto',

@@ -1,26 +1,10 @@
 import { defineRecord, F } from '../../../platform/record';
+import { carTypeFields } from '../stepTwo/car_type_fields';
 
 /** The car type of a booking or an order, shown on the car card. */
 export class VehicleInfo extends defineRecord(
   {
-    name: F.text(),
-    code: F.text(),
-    countryId: F.text(),
-    bigImageUrl: F.text(),
-    smallImageUrl: F.text(),
-    door: F.int(),
-    desc: F.text(),
-    airConditioning: F.bool(),
-    smallCase: F.int(),
-    largeCase: F.int(),
-    /** Luggage count. */
-    baggage: F.int(),
-    /** Seats. */
-    passenger: F.int(),
-    transmissionType: F.text(),
-    id: F.int(),
-    categoryLevel: F.int(),
-    sizeLevel: F.int(),
+    ...carTypeFields,
     vendor: F.text(),
     fuelTypeName: F.text(),
     /** Equipment lines. */

@@ -30,6 +30,9 @@ export class CalendarUtils {
   /** Keys of the day cells on show (each also the cell's element id); one calendar at a time. */
   static callDayKeys: string[] = [];
 
+  /** Set while months of the calendar on show are still to be drawn: draws them at once. */
+  static drawAllMonths: (() => void) | undefined;
+
   static dispose(): void {
     CalendarUtils.callDayKeys = [];
   }
@@ -83,6 +86,11 @@ export class CalendarUtils {
     return weekday === 0 ? 6 : 6 - weekday;
   }
 
+  /** Rows of a month's grid: its days with the blank cells before and after them, seven to a row. */
+  static rowCount({ first, last }: ShownMonth): number {
+    return (CalendarUtils.hideDayCount(first) + last.getDate() + CalendarUtils.hideEndMonthCount(last)) / 7;
+  }
+
   /** "CallDayWidget" and year, month and day without leading zeros or separators. */
   static dayKey(day: Date): string {
     return dayKeyOf(day.getFullYear(), day.getMonth() + 1, day.getDate());
@@ -119,6 +127,7 @@ export class CalendarUtils {
   static scrollDateTime(controller: ScrollController, date: Date, offset: number): void {
     const key = CalendarUtils.dayKey(date);
     if (!CalendarUtils.callDayKeys.includes(key)) return;
+    if (!document.getElementById(key)) CalendarUtils.drawAllMonths?.();
     const cell = document.getElementById(key);
     const list = document.getElementById(CALENDAR_PAGE_KEY);
     if (!cell || !list) return;

@@ -13,7 +13,7 @@ import { InternationalCarApi } from '../api/international_car_api';
 import { HttpCallBack } from '../base/http_callback';
 import type { HttpError } from '../base/http_error';
 import { dealDecodeAction } from '../encrypt/deal_decode_action';
-import { envelope, FakeGateway, success, type FakeReply } from '../testing/fake_gateway';
+import { envelope, FakeGateway, success, type FakeReply, type SeenRequest } from '../testing/fake_gateway';
 import { InternationalRentCarHttp } from './international_rentcar_http';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -32,6 +32,7 @@ const DEVICE = { osVersion: '13', apkVersion: 7120, source: 'Android' };
 let host: FakeHost;
 let gateway: FakeGateway;
 let http: InternationalRentCarHttp;
+let firstRequest: SeenRequest;
 
 function useHost(user: object = USER, device: Partial<DeviceInfoProvider> = DEVICE): void {
   host = installFakeHost();
@@ -86,6 +87,15 @@ beforeAll(() => {
   http = InternationalRentCarHttp.getInstance();
 });
 
+beforeAll(async () => {
+  // The first request of the process, sent before start-up has set the environment.
+  useHost();
+  const first = new FakeGateway();
+  http.getOptions().adapter = first.adapter;
+  await http.get('Address/Continents', { isShowProgress: false });
+  firstRequest = first.last;
+});
+
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });
   render(
@@ -116,17 +126,18 @@ afterEach(async () => {
 describe('the request road', () => {
   it('enciphers the path query, then the map, then the time stamp into one component after "?"', async () => {
     await run(
-      get('Order/Detail?orderId=7&x=1', { userId: 'u1', timestamp: 'old', n: 5, none: undefined }),
+      get('Order/Detail?orderId=7&x=1', { userId: 'u2', timestamp: 'old', n: 5, none: undefined }),
       success({}),
     );
     const { url, queryText, keyName } = gateway.last;
-    expect(queryText).toBe(`orderId=7&x=1&userId=u1&n=5&${STAMP}`);
+    expect(queryText).toBe(`orderId=7&x=1&userId=u2&n=5&${STAMP}`);
     expect(keyName).toBe('nonProduction');
     expect(url).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/internationalapi\.web\/Order\/Detail\?[A-Za-z0-9%*_.!~'()-]+$/,
     );
-    // The Base64 "+" travels as "$", written %24; "=" travels as "*", which stays.
-    expect(decodeURIComponent(url.split('?')[1])).not.toMatch(/[+=]/);
+    // This query's cipher text holds a Base64 "+", which travels as "$", and a "/": both go
+    // percent-escaped (the address above has neither), while the "=" written as "*" stays.
+    expect(decodeURIComponent(url.split('?')[1])).toMatch(/^(?=.*\$)(?=.*\/)[^+=]+\*\*$/);
   });
 
   it('escapes "%", "&" and "=" inside values and keeps every other text as typed', async () => {
@@ -182,6 +193,12 @@ describe('the request road', () => {
         expect(headers[name]).toBe(expected[name as keyof typeof expected]);
     },
   );
+
+  it('sends a request made before start-up set the environment to the Online address with the Online key', () => {
+    const address = `${deployConfig.gateway.production.host}internationalapi.web/Address/Continents?`;
+    expect(firstRequest.url.startsWith(address)).toBe(true);
+    expect(firstRequest.keyName).toBe('production');
+  });
 
   it.each([
     [Env.Online, 'production', 'production'],
