@@ -153,4 +153,14 @@ describe('initApp stand-alone', () => {
     ]);
     expect(await p.Environment.loadIsRunPackage()).toBe(false);
   });
+
+  it('moves a client made before start-up from the production gateway to the demo one', async () => {
+    const p = await freshProcess();
+    const client = p.InternationalRentCarHttp.getInstance();
+    expect(client.getOptions().baseURL).toBe(`${deployConfig.gateway.production.host}internationalapi.web/`);
+    await p.initApp();
+    expect(client.getOptions().baseURL).toBe(
+      `${deployConfig.gateway.nonProduction.host}internationalapi.web/`,
+    );
+  });
 });

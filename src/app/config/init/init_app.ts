@@ -49,6 +49,11 @@ async function startInsideHost(): Promise<void> {
 async function startStandAlone(): Promise<void> {
   UserInfoMgr.setUserInfo(UserInfoBean.fromJson({ ...deployConfig.standAloneUser, IsAuthIdCard: true }));
   Environment.env = Env.Demo;
+  // A page may have sent a request before this point: its client must not stay on the production address,
+  // which would now be spoken to with the demo key.
+  const { InternationalRentCarHttp } =
+    await import('../../request/request/http/internationalRentCar/international_rentcar_http');
+  InternationalRentCarHttp.followEnvironment();
   await DeviceInfoProvider.getInstanceWithRunAlone();
 }
 

@@ -30,6 +30,11 @@ export class InternationalRentCarHttp extends BaseHttp {
     this.getOptions().baseURL = url;
   }
 
+  /** Moves a client made before the environment was known to the current environment's address. */
+  static followEnvironment(): void {
+    InternationalRentCarHttp.instance?.updateBaseUrl(InternationalCarApi.BASE_URL);
+  }
+
   protected initialBaseUrl(): string {
     return InternationalCarApi.BASE_URL;
   }
