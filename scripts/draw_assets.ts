@@ -11,7 +11,7 @@ const PALE = '#F5F5F5';
 const FONT = "'Noto Sans CJK SC', 'PingFang SC', sans-serif";
 
 interface Asset {
-  /** Path under public/ (the runtime address). */
+  /** Path under public/assets/images (the runtime address without "assets/images/"). */
   path: string;
   /** Size in design pixels. */
   width: number;

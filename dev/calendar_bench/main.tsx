@@ -1,8 +1,11 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { KIvMainButton } from '../../src/common/widget/button/kiv_main_button';
+import { InputText } from '../../src/common/widget/input/input_text';
+import { KivTabBarLocal } from '../../src/common/widget/tab/kiv_tab_bar';
 import { ScrollController } from '../../src/platform/scroll/scroll_controller';
 import { CommonCalendarWidget } from '../../src/tessmark/calendar/calendar';
-import { CalendarTheme, MonthTheme, WeekDayTheme } from '../../src/tessmark/calendar/calendar_theme';
+import { calendarPageTheme } from '../gallery/calendar_page_theme';
 import { ScreenUtil, windowMetrics } from '../../src/tessmark/screen_adapter/screen_util';
 import { dp, sp } from '../../src/tessmark/screen_adapter/ui_adapter';
 
@@ -12,21 +15,6 @@ import { dp, sp } from '../../src/tessmark/screen_adapter/ui_adapter';
 // show: leave the last calendar on screen. The result lands in <pre id="result"> and window.calendarBench.
 
 ScreenUtil.init(windowMetrics(), 750);
-
-function theme(): CalendarTheme {
-  return new CalendarTheme({
-    weekDayTheme: new WeekDayTheme({
-      backgroundColor: '#F9F9F9',
-      weekDayStyle: { fontSize: sp(28), color: '#999999' },
-    }),
-    monthTheme: new MonthTheme({
-      headerStyle: { fontSize: sp(36), color: '#333333' },
-      disableStyle: { fontSize: sp(28), color: '#999999' },
-      inRangeMonthDayStyle: { fontSize: sp([28, 32, 36][i % 3]), color: '#333333' },
-      monthDayStyle: { fontSize: sp([28, 32, 36][i % 3]), color: '#333333' },
-    }),
-  });
-}
 
 /** Resolves after the next frame has been painted. */
 function afterPaint(): Promise<void> {
@@ -69,7 +57,7 @@ async function measureOnce(stage: HTMLElement, keep: boolean, run: number): Prom
         startDate={start}
         endDate={end}
         scrollController={new ScrollController()}
-        calendarTheme={theme()}
+        calendarTheme={calendarPageTheme()}
         onRangeChanged={() => undefined}
       />,
     ),
@@ -89,14 +77,23 @@ async function measureOnce(stage: HTMLElement, keep: boolean, run: number): Prom
   return { paint, commit, complete };
 }
 
-// A page of styled Chinese texts in the sizes the pages before the calendar draw (14, 16 and 18 px at 375 px):
-// React's rendering warmed up and the font loaded at those sizes, the calendar's code cold. Each new size costs
-// the browser a first font set-up of its own, which is no work of the calendar's.
+// A page like those drawn before the calendar opens: kit views (state, effects, inline styles) and Chinese texts
+// in the sizes the pages use (14, 16 and 18 px at 375 px). React's rendering is warmed up and the font is set up
+// at those sizes (each new size costs the browser a set-up of its own), the calendar's code is cold.
 async function warmUp(stage: HTMLElement): Promise<void> {
   const root = createRoot(stage);
   flushSync(() =>
     root.render(
       <div>
+        <div style={{ height: dp(200) }}>
+          <KivTabBarLocal
+            titles={['待出行', '出行中', '历史订单']}
+            pages={[<InputText key={0} hintText="请输入城市名称" />]}
+          />
+        </div>
+        {Array.from({ length: 10 }, (_, i) => (
+          <KIvMainButton key={i} text="去支付" height={dp(64)} enabled={i > 0} onTap={() => undefined} />
+        ))}
         {Array.from({ length: 300 }, (_, i) => (
           <p
             key={i}

@@ -8,10 +8,11 @@ interface BenchResult {
   allMs: number[];
 }
 
-// Time from mounting the range calendar (five months, a week-long range) to its first painted frame, on a
-// CPU slowed down four times, in a page that has drawn other views before (as the module has when the
-// calendar page opens). The first mount runs the calendar's code cold; the median is over the later ones.
-test('the range calendar paints its five months at a 4x CPU slowdown, within 100 ms once its code has run', async ({
+// Time from mounting the range calendar (five months, a week-long range) to its first painted frame, which
+// holds the months on screen, and to the frame with all five, on a CPU slowed down four times, in a page
+// that has drawn other views before (as the module has when the calendar page opens). The first mount runs
+// the calendar's code cold; the median is over the later ones.
+test('the range calendar first paints within 100 ms at a 4x CPU slowdown once its code has run', async ({
   page,
 }) => {
   const cdp = await page.context().newCDPSession(page);

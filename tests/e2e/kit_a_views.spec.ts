@@ -94,6 +94,9 @@ test('the tab bar and its pages move together', async ({ page }) => {
   await expect(selected).toHaveText('历史订单');
   const bar = await selected.locator('[data-tab-indicator]').boundingBox();
   expect([bar?.width, bar?.height]).toEqual([20, 3]);
+  // The page slides in after the tab is selected; the picture is taken once it has arrived.
+  const pageText = tabs.getByText('历史订单', { exact: true }).last();
+  await expect.poll(async () => (await pageText.boundingBox())?.x).toBeLessThan(20);
   await shot(page, 'kit_a_tabs');
 });
 

@@ -8,8 +8,8 @@ import { CommonBannerWidget } from '../../../src/common/widget/banner/banner_wid
 import { KivTabBarLocal } from '../../../src/common/widget/tab/kiv_tab_bar';
 import { ScrollController } from '../../../src/platform/scroll/scroll_controller';
 import { CommonCalendarWidget } from '../../../src/tessmark/calendar/calendar';
-import { CalendarTheme, MonthTheme, WeekDayTheme } from '../../../src/tessmark/calendar/calendar_theme';
 import { dp, sp } from '../../../src/tessmark/screen_adapter/ui_adapter';
+import { calendarPageTheme } from '../calendar_page_theme';
 import { GalleryBlock } from '../gallery_block';
 
 const ages = Array.from({ length: 82 }, (_, i) => String(18 + i));
@@ -30,21 +30,7 @@ function CalendarDemo() {
     const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
     return { start: day(3), end: day(9) };
   });
-  const [theme] = useState(
-    () =>
-      new CalendarTheme({
-        weekDayTheme: new WeekDayTheme({
-          backgroundColor: '#F9F9F9',
-          weekDayStyle: { fontSize: sp(28), color: '#999999' },
-        }),
-        monthTheme: new MonthTheme({
-          headerStyle: { fontSize: sp(36), color: '#333333' },
-          disableStyle: { fontSize: sp(28), color: '#999999' },
-          inRangeMonthDayStyle: { fontSize: sp(32), color: '#333333' },
-          monthDayStyle: { fontSize: sp(32), color: '#333333' },
-        }),
-      }),
-  );
+  const [theme] = useState(calendarPageTheme);
   return (
     <div style={{ height: '100%', padding: `0 ${dp(20)}px`, background: '#F9F9F9' }}>
       <CommonCalendarWidget

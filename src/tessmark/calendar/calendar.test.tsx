@@ -55,12 +55,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('CommonCalendarWidget', () => {
-  it('lists five months across the year end with a Sunday-first weekday row, those past the screen after the first frame', () => {
+  it('lists five months across the year end under a Sunday-first weekday row, those below the screen a frame later', () => {
     renderCalendar();
     const titles = () => screen.getAllByText(/^\d{4}年\d{2}月$/).map((e) => e.textContent);
-    // 768 pixels of window take three months of 45 + 6, 5 and 5 rows of 55.
+    // The window below the weekday row (768 - 37.5 pixels) takes three months of 45 + 6, 5 and 5 rows of 55.
     expect(titles()).toEqual(['2025年11月', '2025年12月', '2026年01月']);
-    act(() => void vi.advanceTimersByTime(20));
+    act(() => void vi.advanceTimersByTime(16));
+    expect(titles()).toHaveLength(3);
+    act(() => void vi.advanceTimersByTime(16));
     expect(titles()).toEqual(['2025年11月', '2025年12月', '2026年01月', '2026年02月', '2026年03月']);
     expect(screen.getByText('日').parentElement!.textContent).toBe('日一二三四五六');
     // Every date of every month is there, and nothing after the fifth month.

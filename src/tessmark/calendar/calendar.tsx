@@ -74,6 +74,8 @@ export function CommonCalendarWidget(props: CommonCalendarProps) {
         onTap={onDayTapped}
         titleHeight={sizes.titleHeight}
         rowHeight={sizes.dayHeight + sizes.daySpacing}
+        // The list shows at most the window below the weekday row.
+        screenHeight={window.innerHeight - weekHeaderHeight}
       />
     </div>
   );

@@ -9,6 +9,8 @@ export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today'> & {
   /** Height of a month's title and of one row of days, in CSS pixels. */
   titleHeight: number;
   rowHeight: number;
+  /** The most of the list that the screen can show, in CSS pixels. */
+  screenHeight: number;
 };
 
 /** How many months, from the first, it takes to fill `height` pixels. */
@@ -25,14 +27,10 @@ function monthsFilling(
   return count;
 }
 
-/** Runs `task` once the next frame has been painted; the returned function cancels it. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+/** Runs `task` in the frame after the next one, so that the next frame is painted without it. */
+function inFrameAfterNext(task: () => void): () => void {
+  let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(task)));
+  return () => cancelAnimationFrame(frame);
 }
 
 /**
@@ -43,6 +41,7 @@ export function CalendarPageWidget({
   scrollController,
   titleHeight,
   rowHeight,
+  screenHeight,
   ...monthProps
 }: CalendarPageProps) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -52,7 +51,7 @@ export function CalendarPageWidget({
   const months = CalendarUtils.showMonths(today);
   const shown = allMonths
     ? months
-    : months.slice(0, monthsFilling(months, window.innerHeight, titleHeight, rowHeight));
+    : months.slice(0, monthsFilling(months, screenHeight, titleHeight, rowHeight));
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -62,8 +61,8 @@ export function CalendarPageWidget({
   useLayoutEffect(() => {
     const keys: string[] = [];
     for (const { first, last } of months) {
-      for (let d = 1; d <= last.getDate(); d++)
-        keys.push(dayKeyOf(first.getFullYear(), first.getMonth() + 1, d));
+      const [year, month] = [first.getFullYear(), first.getMonth() + 1];
+      for (let d = 1; d <= last.getDate(); d++) keys.push(dayKeyOf(year, month, d));
     }
     CalendarUtils.callDayKeys = keys;
   });
@@ -73,7 +72,7 @@ export function CalendarPageWidget({
     // A scroll to a day of a month not drawn yet draws the rest at once.
     const drawAll = () => flushSync(() => setAllMonths(true));
     CalendarUtils.drawAllMonths = drawAll;
-    const cancel = afterNextPaint(() => setAllMonths(true));
+    const cancel = inFrameAfterNext(() => setAllMonths(true));
     return () => {
       cancel();
       if (CalendarUtils.drawAllMonths === drawAll) CalendarUtils.drawAllMonths = undefined;
