@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PageNavigator, PageStack, type RouteFactory } from '../../platform/navigation';
-import { Get, Logic } from '../../platform/state';
+import { Get, Logic, usePageLogic } from '../../platform/state';
 import { initScreenForTest } from '../../tessmark/screen_adapter/screen_test_setup';
 import { CommonAppBar } from './app_bar/app_bar';
 import { GetBindWidget } from './bind_widget/get_bind_widget';
@@ -15,9 +15,11 @@ class FrameLogic extends Logic<{ opened: number }> {
   }
 }
 
-function stackWith(routes: Record<string, () => React.ReactNode>): PageNavigator {
+function stackWith(routes: Record<string, (pageId: string) => React.ReactNode>): PageNavigator {
   const nav = new PageNavigator();
-  const factory: RouteFactory = (settings) => ({ create: routes[settings.name] ?? (() => settings.name) });
+  const factory: RouteFactory = (settings, pageId) => ({
+    create: () => (routes[settings.name] ?? (() => settings.name))(pageId),
+  });
   nav.start({ routeFactory: factory, initialRoute: { name: 'root', arguments: {} } });
   render(<PageStack navigator={nav} />);
   return nav;
@@ -87,5 +89,35 @@ describe('GetBindWidget', () => {
     expect(opened[1].state.opened).toBe(1);
     expect(opened[1].closed).toBe(false);
     act(() => void nav.pop());
+  });
+
+  it('two pages of one route each keep their own controller until they leave', () => {
+    const opened: FrameLogic[] = [];
+    function View() {
+      const logic = usePageLogic(FrameLogic);
+      return <span>page {logic.state.opened}</span>;
+    }
+    const nav = stackWith({
+      page: (pageId) => {
+        const logic = Get.putPage(new FrameLogic({ opened: opened.length }), pageId);
+        opened.push(logic);
+        return (
+          <GetBindWidget logic={logic}>
+            <View />
+          </GetBindWidget>
+        );
+      },
+    });
+    act(() => void nav.push('page'));
+    act(() => void nav.push('page'));
+    expect(opened[1]).not.toBe(opened[0]);
+    expect(screen.getByText('page 1')).toBeInTheDocument();
+    // The lower page leaves first: only its own controller closes.
+    const lower = nav.getSnapshot()[1].route.id;
+    act(() => void nav.removeById(lower));
+    expect([opened[0].closed, opened[1].closed]).toEqual([true, false]);
+    expect(Get.findInPage(FrameLogic, nav.getSnapshot()[1].route.id)).toBe(opened[1]);
+    act(() => void nav.pop());
+    expect(opened[1].closed).toBe(true);
   });
 });

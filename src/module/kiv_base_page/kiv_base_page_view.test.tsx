@@ -10,7 +10,7 @@ const menuRows = () => screen.queryAllByRole('button').filter((row) => row.tagNa
 
 async function openHome(inHost: boolean): Promise<void> {
   vi.spyOn(Environment, 'loadIsRunPackage').mockResolvedValue(inHost);
-  render(<>{createKivBasePage()}</>);
+  render(<>{createKivBasePage('test-page')}</>);
   await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 }
 
@@ -34,8 +34,8 @@ describe('KivBasePage', () => {
   it('each shortcut pushes its route without arguments', async () => {
     vi.spyOn(Environment, 'loadIsRunPackage').mockResolvedValue(false);
     navigator.start({
-      routeFactory: (settings) =>
-        settings.name === '/module/testHomepage' ? { create: createKivBasePage } : undefined,
+      routeFactory: (settings, id) =>
+        settings.name === '/module/testHomepage' ? { create: () => createKivBasePage(id) } : undefined,
       initialRoute: { name: '/module/testHomepage', arguments: {} },
     });
     render(<PageStack />);

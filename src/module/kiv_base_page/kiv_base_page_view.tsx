@@ -54,8 +54,8 @@ function MenuRow({ item }: { item: StepOneBrandPublicityBean }) {
   );
 }
 
-/** The route's page: registers the controller (keeping one already registered) and builds the view. */
-export function createKivBasePage(): ReactNode {
-  const logic = Get.putFind(new KivBasePageLogic(new KivBasePageState()));
+/** The route's page: registers the page's own controller and builds the view. */
+export function createKivBasePage(pageId: string): ReactNode {
+  const logic = Get.putPage(new KivBasePageLogic(new KivBasePageState()), pageId);
   return <KivBasePage logic={logic} />;
 }

@@ -1,3 +1,4 @@
 export { Logic } from './logic';
-export { Get, type LogicClass } from './registry';
+export { Get, pageTag, type LogicClass } from './registry';
 export { useLogic } from './use_logic';
+export { usePageLogic } from './use_page_logic';

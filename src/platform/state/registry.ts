@@ -15,6 +15,7 @@ interface Registration {
  */
 class LogicRegistry {
   private readonly byClass = new Map<LogicClass<Logic>, Map<string, Registration>>();
+  private readonly tags = new WeakMap<Logic, string>();
 
   /** Registers `logic` under its class and `tag`, unless one is registered already: returns the registered one. */
   put<L extends Logic>(logic: L, tag = ''): L {
@@ -24,6 +25,7 @@ class LogicRegistry {
     const existing = tags.get(tag);
     if (existing) return existing.logic as L;
     tags.set(tag, { logic, inited: false, readied: false });
+    this.tags.set(logic, tag);
     return logic;
   }
 
@@ -41,6 +43,19 @@ class LogicRegistry {
   /** `put` then `find`: the controller a new page works with, inited. */
   putFind<L extends Logic>(logic: L, tag = ''): L {
     return this.find(this.put(logic, tag).constructor as LogicClass<L>, tag);
+  }
+
+  /**
+   * Registers a page's own controller under the page's unique id, so two open pages of one route each keep
+   * theirs; called by the route factory with the id it was given. Returns the controller, inited.
+   */
+  putPage<L extends Logic>(logic: L, pageId: string): L {
+    return this.putFind(logic, pageTag(pageId));
+  }
+
+  /** The controller of `type` that the page `pageId` registered; undefined when it has none (or has left). */
+  findInPage<L extends Logic>(type: LogicClass<L>, pageId: string): L | undefined {
+    return this.isRegistered(type, pageTag(pageId)) ? this.find(type, pageTag(pageId)) : undefined;
   }
 
   isRegistered<L extends Logic>(type: LogicClass<L>, tag = ''): boolean {
@@ -67,10 +82,18 @@ class LogicRegistry {
     return true;
   }
 
+  /** The tag `logic` was registered under; undefined for a controller never registered. */
+  tagOf(logic: Logic): string | undefined {
+    return this.tags.get(logic);
+  }
+
   private registration(type: LogicClass<Logic>, tag: string): Registration | undefined {
     return this.byClass.get(type)?.get(tag);
   }
 }
+
+/** The registry tag of a page's own controller. */
+export const pageTag = (pageId: string): string => `page:${pageId}`;
 
 /** The module's one registry. */
 export const Get = new LogicRegistry();

@@ -5,12 +5,12 @@ import { createElement } from 'react';
 /** The module's routes: route name → page. Pages other than the test home page load on demand. */
 export class BoostRoute {
   static readonly routerMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-    ['/module/testHomepage', () => ({ create: createKivBasePage })],
+    ['/module/testHomepage', (_settings, pageId) => ({ create: () => createKivBasePage(pageId) })],
     [
       '/common/widget/in_app_web_view',
       lazyPage(
         () => import('../../../common/widget/in_app_web_view/view'),
-        (page, settings) => page.createInAppWebViewPage(settings.arguments),
+        (page, settings, pageId) => page.createInAppWebViewPage(settings.arguments, pageId),
       ),
     ],
     [

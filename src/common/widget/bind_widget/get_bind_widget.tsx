@@ -4,22 +4,14 @@ import { Get, type Logic, type LogicClass } from '../../../platform/state';
 
 /**
  * Wraps a page's content: runs the controller's ready step after the first frame and deletes the controller
- * from the registry (running its close step) when the page leaves the stack.
+ * from the registry (running its close step) when the page leaves the stack. The controller is found under
+ * the tag it was registered with, so a page's own controller (`Get.putPage`) needs no tag here.
  */
-export function GetBindWidget({
-  logic,
-  tag = '',
-  children,
-}: {
-  logic: Logic;
-  tag?: string;
-  children: ReactNode;
-}) {
-  useEffect(() => Get.ready(logic, tag), [logic, tag]);
+export function GetBindWidget({ logic, tag, children }: { logic: Logic; tag?: string; children: ReactNode }) {
+  const key = tag ?? Get.tagOf(logic) ?? '';
+  useEffect(() => Get.ready(logic, key), [logic, key]);
   usePageLeave(() => {
-    const type = logic.constructor as LogicClass<Logic>;
-    Get.delete(type, tag, logic);
-    console.log(`GetBindWidget dispose: ${type.name}${tag}`);
+    Get.delete(logic.constructor as LogicClass<Logic>, key, logic);
   });
   return children;
 }

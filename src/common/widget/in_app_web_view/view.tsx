@@ -69,10 +69,10 @@ const frameStyle: CSSProperties = {
 
 /**
  * The route's page from the route's arguments (anything but a map gives an empty address with the app bar):
- * registers the controller, keeping one already registered, and hands it the argument.
+ * registers the page's own controller and hands it the argument.
  */
-export function createInAppWebViewPage(routeArguments: unknown): ReactNode {
-  const logic = Get.putFind(new InAppWebViewLogic(new InAppWebViewState()));
+export function createInAppWebViewPage(routeArguments: unknown, pageId: string): ReactNode {
+  const logic = Get.putPage(new InAppWebViewLogic(new InAppWebViewState()), pageId);
   logic.loadArgument(WebArgument.fromUriParam(argumentMap(routeArguments)));
   return <InAppWebViewPage logic={logic} />;
 }
