@@ -14,15 +14,18 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
 }
 
+// A run on its own port block (E2E_PORT_BASE) keeps its own artefacts, so two runs can share a work tree.
+const runSuffix = process.env.E2E_PORT_BASE ? `-${process.env.E2E_PORT_BASE}` : '';
+
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results/e2e',
+  outputDir: `test-results/e2e${runSuffix}`,
   globalSetup: './tests/e2e/support/global_setup.ts',
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e-report${runSuffix}.json` }]],
   use: {
     browserName: 'chromium',
     viewport: { width: 375, height: 667 },

@@ -56,7 +56,7 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) failed += 1;
 
 check('production build', 'npx', ['vite', 'build']);
 
-const e2eReport = 'test-results/e2e-report.json';
+const e2eReport = `test-results/e2e-report${process.env.E2E_PORT_BASE ? `-${process.env.E2E_PORT_BASE}` : ''}.json`;
 rmSync(e2eReport, { force: true });
 const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
 const e2e = readJson<PlaywrightReport>(e2eReport);
