@@ -21,7 +21,7 @@ export function InternationalCarGroupAlertPage({ logic }: { logic: International
   const offers = itemBean.offerList ?? [];
   return (
     <GetBindWidget logic={logic}>
-      <div data-testid="car-group-sheet" style={sheetStyle}>
+      <div data-testid="car-group-sheet" style={sheetStyle()}>
         {isLoading ? (
           <SheetSkeleton />
         ) : (
@@ -42,7 +42,7 @@ export function InternationalCarGroupAlertPage({ logic }: { logic: International
                 {offers.map((offer, index) => (
                   <OfferRow key={index} logic={logic} offer={offer} />
                 ))}
-                <div style={allShownStyle}>已展示全部数据</div>
+                <div style={allShownStyle()}>已展示全部数据</div>
               </div>
             )}
           </>
@@ -125,7 +125,7 @@ function OfferRow({
               event.stopPropagation();
               book();
             }}
-            style={priceButton}
+            style={priceButton()}
           >
             <span style={{ fontSize: sp(24), color: ORANGE }}>{offer.symbol ?? ''}</span>
             <span style={{ fontSize: sp(32), fontWeight: 500, color: ORANGE }}>{offer.rmbAmount ?? ''}</span>
@@ -169,16 +169,16 @@ const bareButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-const priceButton: CSSProperties = {
+const priceButton = (): CSSProperties => ({
   ...bareButton,
   display: 'flex',
   alignItems: 'flex-end',
   gap: dp(4),
   flexShrink: 0,
   marginLeft: dp(16),
-};
+});
 
-const sheetStyle: CSSProperties = {
+const sheetStyle = (): CSSProperties => ({
   width: '100vw',
   maxHeight: '70vh',
   minHeight: '40vh',
@@ -189,16 +189,16 @@ const sheetStyle: CSSProperties = {
   overflow: 'hidden',
   boxSizing: 'border-box',
   paddingBottom: 'env(safe-area-inset-bottom)',
-};
+});
 
-const allShownStyle: CSSProperties = {
+const allShownStyle = (): CSSProperties => ({
   borderTop: '1px solid #EEEEEE',
   borderBottom: '1px solid #EEEEEE',
   padding: `${dp(24)}px 0`,
   textAlign: 'center',
   fontSize: sp(24),
   color: '#999999',
-};
+});
 
 let sheetCount = 0;
 

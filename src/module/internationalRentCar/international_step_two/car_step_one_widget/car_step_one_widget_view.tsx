@@ -15,7 +15,7 @@ export function CarStepOneWidgetPage({ logic }: { logic: CarStepOneWidgetLogic }
   return (
     <GetBindWidget logic={logic}>
       <div data-testid="re-search-panel" style={panelStyle}>
-        <div style={titleStyle}>修改取还车条件</div>
+        <div style={titleStyle()}>修改取还车条件</div>
         <SearchCardSlot
           baseInfoBean={search}
           innerSpace={`${dp(50)}px ${dp(64)}px`}
@@ -46,17 +46,17 @@ const panelStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-const titleStyle: CSSProperties = {
+const titleStyle = (): CSSProperties => ({
   height: dp(100),
   display: 'flex',
   alignItems: 'flex-end',
   justifyContent: 'center',
   fontSize: sp(36),
   color: '#333333',
-};
+});
 
 // The dim layer leaves a white band along the top, so the panel reads as dropped from the header.
-const panelMask = (
+const panelMask = () => (
   <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.46)' }}>
     <div style={{ height: dp(120), background: '#FFFFFF' }} />
   </div>
@@ -73,7 +73,7 @@ export function showCarStepOneWidgetPage(
     alignment: 'topCenter',
     tag,
     bindPage: true,
-    maskView: panelMask,
+    maskView: panelMask(),
     builder: () => {
       panelCount += 1;
       const logic = Get.putFind(

@@ -37,7 +37,7 @@ function PlainSearchCard(props: SearchCardProps) {
   const search = props.baseInfoBean;
   const diff = search.isDiffPlace !== false;
   const row = (label: string, value: string, onTap: () => void) => (
-    <button type="button" onClick={onTap} style={rowStyle}>
+    <button type="button" onClick={onTap} style={rowStyle()}>
       <span style={{ fontSize: sp(24), color: '#999999', width: dp(160), textAlign: 'left' }}>{label}</span>
       <span style={{ ...CommonTextStyles.medium32BoldStyle, flex: 1, textAlign: 'left' }}>{value}</span>
     </button>
@@ -145,11 +145,11 @@ export function AgeRuleDialog({
 
 const bare: CSSProperties = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' };
 
-const rowStyle: CSSProperties = {
+const rowStyle = (): CSSProperties => ({
   ...bare,
   display: 'flex',
   alignItems: 'center',
   width: '100%',
   minHeight: dp(88),
   borderBottom: '1px solid #EEEEEE',
-};
+});

@@ -7,14 +7,14 @@ import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
 
 const ORANGE = '#FF7E00';
 
-export const cardFrame: CSSProperties = {
+export const cardFrame = (): CSSProperties => ({
   boxSizing: 'border-box',
   margin: `${dp(20)}px ${dp(16)}px 0`,
   padding: `${dp(20)}px ${dp(24)}px ${dp(28)}px`,
   background: '#FFFFFF',
   borderRadius: dp(24),
   boxShadow: `0 ${dp(4)}px ${dp(16)}px rgba(0, 0, 0, 0.1)`,
-};
+});
 
 /** One car group: name, picture, the vendors' logos and the lowest price. */
 export const CommonCarItemItem = memo(function CommonCarItemItem({
@@ -32,7 +32,7 @@ export const CommonCarItemItem = memo(function CommonCarItemItem({
       role="button"
       tabIndex={0}
       onClick={() => onSelectCar(group)}
-      style={{ ...cardFrame, cursor: 'pointer' }}
+      style={{ ...cardFrame(), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex' }}>
         <div style={{ ...CommonTextStyles.medium32BoldStyle, flex: 1, minWidth: 0 }}>

@@ -77,7 +77,7 @@ function SkeletonCards() {
   return (
     <div data-testid="car-list-skeleton" style={{ height: '100%', overflow: 'hidden' }}>
       {Array.from({ length: 10 }, (_, index) => (
-        <div key={index} style={cardFrame}>
+        <div key={index} style={cardFrame()}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             <div style={skeletonBlock(260, 35)} />
             <div style={skeletonBlock(168, 144)} />

@@ -81,7 +81,7 @@ export function StepTwoLeftSelectItem(props: StepTwoLeftSelectItemProps) {
             type="button"
             aria-pressed={index === selectedCarTypeIdx}
             onClick={() => props.onSelectCountryCity(level, index)}
-            style={rowStyle}
+            style={rowStyle()}
           >
             {level.name ?? ''}
           </button>
@@ -154,7 +154,7 @@ const listStyle: CSSProperties = {
   background: 'transparent',
 };
 
-const rowStyle: CSSProperties = {
+const rowStyle = (): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -166,4 +166,4 @@ const rowStyle: CSSProperties = {
   fontSize: sp(28),
   color: '#333333',
   cursor: 'pointer',
-};
+});
