@@ -1,4 +1,7 @@
 import { vendorLogoPath } from '../../../app/config/images/common_images';
+import { HttpCallBack } from '../../../app/request/request/http/base/http_callback';
+import type { HttpError } from '../../../app/request/request/http/base/http_error';
+import { isLoginExpired } from '../international_step_two/login_expired';
 import { InternationalRentCarHttp } from '../../../app/request/request/http/internationalRentCar/international_rentcar_http';
 import { UserInfoMgr } from '../../../common/manager/user_info_mgr';
 import { StepOneBaseInfoBean } from '../../../data/bean/step_one/step_one_base_info_bean';
@@ -9,6 +12,7 @@ import { StepTwoCarGroupListBaseBean } from '../../../data/bean/stepTwo/step_two
 import { StepTwoCarGroupListBean } from '../../../data/bean/stepTwo/step_two_car_group_list_bean';
 import { InternationalStepThreeReqBean } from '../../../data/bean/step_three/international_step_three_req_bean';
 import { PickupAddress } from '../../../data/bean/step_three/pickup_address';
+import type { JsonValue } from '../../../platform/json';
 import { navigator, type ArgMap } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { tryRead } from '../../../platform/record';
@@ -74,9 +78,10 @@ export class InternationalCarGroupAlertPageLogic extends Logic<InternationalCarG
       this.update();
       return;
     }
-    const result = await InternationalRentCarHttp.getInstance().post(
+    const result = await InternationalRentCarHttp.getInstance().post<JsonValue>(
       'Stock/Vechile/List',
       vechileListBody(rates, this.state.baseInfoBean),
+      { callback: new HttpCallBack<JsonValue>({ onError: (error) => this.onFailure(error) }) },
     );
     if (this.closed) return;
     const offers = Array.isArray(result)
@@ -89,6 +94,11 @@ export class InternationalCarGroupAlertPageLogic extends Logic<InternationalCarG
     this.state.itemBean = StepTwoCarGroupListBaseBean.of(offers, this.state.arg);
     this.state.isLoading = false;
     this.update();
+  }
+
+  // The expired-login dialog opens under the overlay layer: the sheet steps aside so that it can be seen.
+  private onFailure(error: HttpError): void {
+    if (isLoginExpired(error)) overlay.dismiss({ tag: this.tag });
   }
 
   _loadBaseRateAmount(prices: readonly CarPriceBean[] | undefined): BaseRate {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { HttpCallBack } from '../../../../app/request/request/http/base/http_callback';
 import { InternationalRentCarHttp } from '../../../../app/request/request/http/internationalRentCar/international_rentcar_http';
 import { BottomSingleDialogView } from '../../../../common/widget/dialog/bottom_single_dialog_view';
 import { WheelController } from '../../../../common/widget/dialog/wheel/wheel_controller';
@@ -15,6 +16,7 @@ import { DateUtil } from '../../../../utils/date_util';
 import { CommonSaveUtil, SaveKey } from '../../../../utils/save_util';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { TrackUtil } from '../../../../utils/track_util';
+import { isLoginExpired } from '../login_expired';
 import type { CarStepOneWidgetState } from './car_step_one_widget_state';
 import { AgeRuleDialog } from './search_card_slot';
 
@@ -208,8 +210,14 @@ export class CarStepOneWidgetLogic extends Logic<CarStepOneWidgetState> {
 
   async lookAgeRuleAction(): Promise<void> {
     if (this.state.driverAgesRules.length === 0) {
-      const result = await InternationalRentCarHttp.getInstance().get('KvStore', {
+      const result = await InternationalRentCarHttp.getInstance().get<JsonValue>('KvStore', {
         query: { key: AGE_RULE_KEY },
+        // The expired-login dialog opens under the overlay layer: the panel steps aside so that it can be seen.
+        callback: new HttpCallBack<JsonValue>({
+          onError: (error) => {
+            if (isLoginExpired(error)) overlay.dismiss({ tag: this.tag });
+          },
+        }),
       });
       const rule = readMap(result, (json) => CommonConfigListItemBean.fromJson(json));
       if (!rule || this.closed) return;

@@ -52,6 +52,7 @@ function PlainSearchCard(props: SearchCardProps) {
         props.onPickStore(search),
       )}
       {row('异地还车', diff ? '是' : '否', () => props.onDiffAddress(search))}
+      {diff && row('交换取还车', '⇅', () => props.onExchangeAddress(search))}
       {diff && row('还车城市', placeText(search.returnCityInfo), () => props.onReturnCity(search))}
       {diff && row('还车门店', placeText(search.returnStoreInfo), () => props.onReturnStore(search))}
       {row('取还车时间', `${timeText(search.pickCarTime)} - ${timeText(search.returnCarTime)}`, () =>
