@@ -140,7 +140,7 @@ test('the offer sheet lists the offers and hands the chosen one over to booking'
   await expect(sheet.getByTestId('offer-row')).toHaveCount(3);
   await expect(sheet).toContainText('已展示全部数据');
   await expect(sheet).toContainText('参考车型｜以门店实物为准');
-  await expect(sheet.getByTestId('offer-row').nth(2)).toContainText('里程限制租车期间每日限200英里');
+  await expect(sheet.getByTestId('offer-row').nth(2)).toContainText('里程限制租车期间每日200英里');
   const rates = (await lastBody('Stock/Vechile/List')) as Record<string, unknown>[];
   expect(rates.map((rate) => [rate.cartypeCode, rate.currencyCode, rate.quantity])).toEqual([
     ['ECAR', 'USD', 3],

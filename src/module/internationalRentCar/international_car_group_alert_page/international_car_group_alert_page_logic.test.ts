@@ -77,11 +77,19 @@ describe('the "Stock/Vechile/List" body', () => {
 describe('the offers', () => {
   it('asks with messages and the loading layer, then shows the rows with the group name and picture', async () => {
     const { gateway, state } = openSheet();
-    expect(gateway.last('Stock/Vechile/List').options).toEqual({});
+    const { isShowMessage, isShowProgress } = gateway.last('Stock/Vechile/List').options;
+    expect([isShowMessage, isShowProgress]).toEqual([undefined, undefined]);
     await gateway.last('Stock/Vechile/List').answer(parseJson(`[${offer('AL', 'AL-LAX01')}]`));
     expect(state.isLoading).toBe(false);
     expect(state.itemBean.groupName).toBe('经济型轿车');
     expect(state.itemBean.offerList?.map((o) => o.store?.name)).toEqual(['AL 洛杉矶机场店']);
+  });
+
+  it('an expired login closes the sheet so that the sign-in dialog can be seen', async () => {
+    const { gateway } = openSheet();
+    void overlay.show({ tag: TAG, builder: () => null });
+    await gateway.last('Stock/Vechile/List').fail('登录已失效', 1111000);
+    expect(overlay.isShowing({ tag: TAG })).toBe(false);
   });
 
   it.each([

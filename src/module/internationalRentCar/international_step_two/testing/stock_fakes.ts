@@ -13,7 +13,7 @@ export interface PendingPost {
   text: string;
   options: { isShowMessage?: boolean; isShowProgress?: boolean; callback?: HttpCallBack<JsonValue> };
   answer(result: JsonValue | undefined): Promise<void>;
-  fail(message: string): Promise<void>;
+  fail(message: string, errorCode?: number): Promise<void>;
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -33,8 +33,8 @@ export function fakePosts() {
             resolve(result as never);
             await settle();
           },
-          fail: async (message) => {
-            const response = HttpResponse.fromJson({ isSuccess: false, errorCode: 500100, message });
+          fail: async (message, errorCode = 500100) => {
+            const response = HttpResponse.fromJson({ isSuccess: false, errorCode, message });
             typed.callback?.onError(HttpError.wrap(new BusinessError(response)));
             resolve(undefined);
             await settle();
