@@ -25,11 +25,14 @@ describe('the simulated stock paths', () => {
   });
 
   it('answer a level with its groups, all levels for null, none for the sold-out level, and sort high to low', () => {
-    const names = (body: string) => (ask('Stock', body).result as Groups).stockGroupList.map((g) => g.groupName);
+    const names = (body: string) =>
+      (ask('Stock', body).result as Groups).stockGroupList.map((g) => g.groupName);
     expect(names(stock('2'))).toEqual(['经济型轿车', '经济型两厢']);
     expect(names(stock('null'))).toHaveLength(12);
     expect(names(stock('8'))).toEqual([]);
-    const prices = (ask('Stock', stock('5', '2')).result as Groups).stockGroupList.map((g) => Number(g.minAmount));
+    const prices = (ask('Stock', stock('5', '2')).result as Groups).stockGroupList.map((g) =>
+      Number(g.minAmount),
+    );
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
   });
 
