@@ -46,8 +46,11 @@ function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carL
   const virtualizer = useVirtualizer({
     count: carList.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => dp(282),
-    overscan: 4,
+    // A card is 20 above and 20 + 144 + 10 + 40 + 28 inside; a long name may make one taller, so each is measured.
+    estimateSize: () => dp(262),
+    // The list fills the screen below the header: the first frame already holds the cards on screen.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    overscan: 2,
   });
   return (
     <div ref={scrollRef} data-testid="car-list" style={scrollStyle}>
