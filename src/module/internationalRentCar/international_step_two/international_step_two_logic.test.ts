@@ -1,8 +1,10 @@
+import { AppMarketApi } from '../../../app/request/request/http/api/app_market_api';
 import { eventBus } from '../../../common/eventBus/common_event_bus_tool';
 import { EventBusStockRefreshEvent } from '../../../common/eventBus/event_bus_stock_refresh_event';
 import { FullDialog } from '../../../common/widget/dialog/full/full_dialog';
 import { StepOneBaseInfoBean } from '../../../data/bean/step_one/step_one_base_info_bean';
 import { parseJson, stringifyJson, type JsonObject } from '../../../platform/json';
+import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { TrackUtil } from '../../../utils/track_util';
 import { InternationalStepTwoLogic, sortMenuHighlight } from './international_step_two_logic';
@@ -322,7 +324,18 @@ describe('the quote count', () => {
   });
 });
 
-describe('the stock-refresh event and the re-search result', () => {
+describe('the stock-refresh event, the re-search result and the rental guide', () => {
+  it('the rental guide opens the in-app web page with its title bar and does not wait for it', () => {
+    const push = vi.spyOn(navigator, 'push').mockReturnValue(new Promise(() => undefined));
+    new InternationalStepTwoLogic(new InternationalStepTwoState()).gotoRenCarStrategy();
+    expect(push).toHaveBeenCalledWith('/common/widget/in_app_web_view', {
+      url: AppMarketApi.RentCarStrategy,
+      titleName: null,
+      hasTitleBar: true,
+    });
+    expect(TrackUtil.trackAppClick).toHaveBeenCalledWith('点击租车攻略', 'InternationalStepTwoPage');
+  });
+
   it('the event reloads the selected level with the loading layer; with no levels it does nothing', async () => {
     const { gateway, state } = await loaded();
     state.selectedCarTypeIdx = 2;
