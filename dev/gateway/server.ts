@@ -124,6 +124,7 @@ async function handle(
       path,
       query,
       body,
+      bodyText: deciphered.bodyText,
       token,
       userJwt,
       version,

@@ -10,6 +10,8 @@ export interface GatewayRequest {
   query: Map<string, string>;
   /** the deciphered JSON body of a POST */
   body: unknown;
+  /** the deciphered body as sent, for checks of key order and number forms */
+  bodyText?: string;
   token?: string;
   userJwt?: string;
   version?: string;

@@ -14,6 +14,14 @@ export class BoostRoute {
       ),
     ],
     [
+      '/module/internationalRentCar/stepTwo',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_step_two/international_step_two_view'),
+        (page, settings, pageId) => page.createInternationalStepTwoPage(settings.arguments, pageId),
+      ),
+    ],
+    [
       'AnimationTestPage',
       lazyPage(
         () => import('../../../module/internationalRentCar/animationTest/animation_test_page'),
