@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { initScreenForTest } from '../../tessmark/screen_adapter/screen_test_setup';
 import { PageNavigator } from '../navigation';
 import { OverlayLayer } from './overlay_layer';
 import { OverlayManager } from './overlay_manager';
@@ -10,7 +9,6 @@ let manager: OverlayManager;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  initScreenForTest();
   nav = new PageNavigator();
   nav.start({ routeFactory: () => ({ create: () => null }), initialRoute: { name: '/home', arguments: {} } });
   manager = new OverlayManager(nav);
