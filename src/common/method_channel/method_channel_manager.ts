@@ -9,11 +9,9 @@ import { CommonSaveUtil, SaveKey } from '../../utils/save_util';
 import { eventBus } from '../eventBus/common_event_bus_tool';
 import { EventBusOrderListRefreshEvent } from '../eventBus/event_bus_orderList_refresh_event';
 import { UserInfoMgr } from '../manager/user_info_mgr';
+import { invokeHost } from './host_invoke';
 
 const ORDER_LIST_ROUTE = '/module/internationalRentCar/orderList';
-
-/** Host flows that wait on the user (sign-in, payment) get no time-out: they last as long as the user takes. */
-const HOST_FLOW_METHODS: ReadonlySet<string> = new Set(['callNativeLogin', 'callNativePayment']);
 
 function badArgument(method: string, expected: string): HostChannelError {
   return new HostChannelError(HostErrorCode.badArgument, `${method}: the argument must be ${expected}`);
@@ -87,7 +85,7 @@ const hostCalls = new Map<string, HostCallAnswer>([
 export class MethodChannelManager {
   /** The host's answer; host errors, unimplemented methods and a missing host reject. */
   methodChannelInvoke(method: string, args?: unknown): Promise<unknown> {
-    return hostChannel().invoke(method, args, HOST_FLOW_METHODS.has(method) ? { timeoutMs: null } : {});
+    return invokeHost(method, args);
   }
 
   /** Installs the handler of the host's calls. */

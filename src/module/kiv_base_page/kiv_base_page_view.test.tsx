@@ -6,7 +6,8 @@ import { createKivBasePage } from './kiv_base_page_view';
 
 beforeAll(() => initScreenForTest());
 
-const menuRows = () => screen.queryAllByRole('button').filter((row) => row.tagName === 'DIV');
+// The shortcuts, not the app bar's back button.
+const menuRows = () => screen.queryAllByRole('button').filter((row) => !row.hasAttribute('aria-label'));
 
 async function openHome(inHost: boolean): Promise<void> {
   vi.spyOn(Environment, 'loadIsRunPackage').mockResolvedValue(inHost);

@@ -48,6 +48,7 @@ function DialogLayer({ dialog, onMaskTap }: { dialog: DialogView; onMaskTap: () 
         <div
           role="dialog"
           style={{ ...holderStyle(dialog.placement), pointerEvents: 'auto' }}
+          // eslint-disable-next-line local/click-only-on-controls -- taps beside the content reach the mask
           onClick={(event) => {
             if (event.target === event.currentTarget) onMaskTap();
           }}

@@ -16,6 +16,7 @@ import { KeyboardType, inputModeOf, isNumberPad } from './keyboard_type';
 import { TextEditingController } from './text_editing_controller';
 import { noRange, type TextEditingValue } from './text_editing_value';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import { plainButtonStyle } from '../button/tap_target';
 
 export interface InputTextProps {
   /** Absent: as wide as the content; 0: fills the parent; otherwise a box that wide (Infinity fills) and `dp` 50 high. */
@@ -191,12 +192,13 @@ export function InputText({
           )}
         </div>
         {showClear && (
-          <div
-            role="button"
+          <button
+            type="button"
             aria-label="清除"
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => controller.clear()}
             style={{
+              ...plainButtonStyle,
               width: sp(28),
               height: sp(28),
               marginRight: clearMarginRight ?? dp(20),
@@ -205,11 +207,10 @@ export function InputText({
               justifyContent: 'center',
               flexShrink: 0,
               borderRadius: '50%',
-              cursor: 'pointer',
             }}
           >
             {CityImages.editDelete}
-          </div>
+          </button>
         )}
       </div>
     </InputActions>
