@@ -50,7 +50,12 @@ function layerZones({ pagesAllowed = false } = {}) {
       });
     }
     // The entry point and the root view sit on top of everything.
-    zones.push({ target: `./src/${layer}`, from: './src', except: LAYERS.map((name) => `./${name}`) });
+    zones.push({
+      target: `./src/${layer}`,
+      from: './src',
+      except: LAYERS.map((name) => `./${name}`),
+      message: `src/${layer} is below the entry point, the root view and the test helpers.`,
+    });
   });
   return zones;
 }
@@ -111,14 +116,20 @@ export default tseslint.config(
     },
   },
   {
-    // The ground floor holds for its tests too: they run without the app above.
-    files: ['src/platform/**/*.{ts,tsx}'],
+    // The ground floor holds for its tests too: they run without the app above. The shared test helpers
+    // (src/testing) stand on it alone, so that its tests may use them.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
           basePath: root,
-          zones: [{ target: './src/platform', from: './src', except: ['./platform'] }],
+          zones: ['platform', 'testing'].map((folder) => ({
+            target: `./src/${folder}`,
+            from: './src',
+            except: ['./platform', './testing'],
+            message: `src/${folder} stands on src/platform alone.`,
+          })),
         },
       ],
     },
