@@ -7,12 +7,11 @@ import { dp, sp } from '../../tessmark/screen_adapter/ui_adapter';
 import { KivBasePageLogic } from './kiv_base_page_logic';
 import { KivBasePageState } from './kiv_base_page_state';
 import { plainButtonStyle } from '../../common/widget/button/tap_target';
-import { Log } from '../../utils/log_util';
 
 /** The test home page: the developer's menu of the stand-alone module. */
 export function KivBasePage({ logic }: { logic: KivBasePageLogic }) {
   const { list } = useLogic(logic).state;
-  Log.log('执行了首页的build方法');
+  console.log('执行了首页的build方法');
   return (
     <GetBindWidget logic={logic}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

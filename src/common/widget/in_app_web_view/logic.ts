@@ -44,7 +44,7 @@ export class InAppWebViewLogic extends Logic<InAppWebViewState> {
 
   /** The link policy: web addresses load, WeChat links go to WeChat (or the host), anything else nowhere. */
   async beginLoadUrl(url: string): Promise<boolean> {
-    Log.log(`尝试加载 URL: ${url}`);
+    console.log(`尝试加载 URL: ${url}`);
     const action = linkActionOf(url);
     if (action.kind === 'load') return true;
     if (action.kind === 'wechat') {
@@ -74,19 +74,19 @@ export class InAppWebViewLogic extends Logic<InAppWebViewState> {
   }
 
   onLoadStart(url: string): void {
-    Log.log(`h5开始加载>>> 链接为：${url}`);
+    console.log(`h5开始加载>>> 链接为：${url}`);
     overlay.showLoading({ view: this.loadingView });
     clearTimeout(this.loadingTimer);
     this.loadingTimer = setTimeout(() => this.closeLoading(), LOADING_TIMEOUT_MS);
   }
 
   onLoadStop(): void {
-    Log.log('h5加载结束>>>');
+    console.log('h5加载结束>>>');
     this.closeLoading();
   }
 
   onTitleChanged(title: string): void {
-    Log.log(title);
+    console.log(title);
     this.configTitle(title);
   }
 
@@ -108,7 +108,7 @@ export class InAppWebViewLogic extends Logic<InAppWebViewState> {
     Log.log(`JsToModule: ${JSON.stringify(map)}`);
     const type = map.type;
     if (typeof type !== 'string') throw new Error('JsToModule: "type" is not a text');
-    Log.log(`当前跳转页面方法type是: ${type}`);
+    console.log(`当前跳转页面方法type是: ${type}`);
     switch (type) {
       case 'finishWindow':
         this.onBack();

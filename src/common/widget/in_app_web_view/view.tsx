@@ -7,12 +7,11 @@ import { WebArgument } from './h5_argument';
 import { InAppWebViewController } from './in_app_web_view_controller';
 import { InAppWebViewLogic } from './logic';
 import { InAppWebViewState } from './state';
-import { Log } from '../../../utils/log_util';
 
 /** Guides, terms and policies: a web page in a frame, under an optional app bar. */
 export function InAppWebViewPage({ logic }: { logic: InAppWebViewLogic }) {
   const { argument } = useLogic(logic).state;
-  Log.log(`webview-----url:${argument.url}`);
+  console.log(`webview-----url:${argument.url}`);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [controller, setController] = useState<InAppWebViewController>();
 

@@ -1,6 +1,5 @@
 import { deployConfig } from '../../../../config/deploy/deploy_config';
 import { Env, envText, Environment } from '../../../environment/environment';
-import { Log } from '../../../../../utils/log_util';
 
 const BASE_PATH = 'internationalapi.web/';
 
@@ -8,7 +7,7 @@ export class InternationalCarApi {
   /** The gateway's base address for the current environment, read anew at every use. */
   static get BASE_URL(): string {
     const env = Environment.env;
-    Log.log(`混编log BASE_URL开始， env= ${envText(env)}`);
+    console.log(`混编log BASE_URL开始， env= ${envText(env)}`);
     const { production, nonProduction } = deployConfig.gateway;
     const host = env === Env.Online || env === Env.PreOnline ? production.host : nonProduction.host;
     return `${host}${BASE_PATH}`;
