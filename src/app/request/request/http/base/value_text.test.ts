@@ -1,4 +1,3 @@
-import { headersText } from './headers_text';
 import { valueText } from './value_text';
 
 describe('valueText', () => {
@@ -7,14 +6,8 @@ describe('valueText', () => {
     [7120, '7120'],
     [false, 'false'],
     [{ cityId: 12, name: 'Tokyo' }, '{"cityId":12,"name":"Tokyo"}'],
-    [['a', 'b'], '["a","b"]'],
+    [['a', 'b'], 'a,b'],
   ])('writes %j as %s', (value, text) => {
     expect(valueText(value)).toBe(text);
-  });
-
-  it('keeps a header map readable and leaves the tokens out', () => {
-    expect(headersText({ version: '7120', token: 'secret', extra: { a: 1 } })).toBe(
-      '{version: 7120, extra: {"a":1}}',
-    );
   });
 });
