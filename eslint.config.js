@@ -83,7 +83,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Faults the types can see: promises dropped or handed where nothing waits for them, unions that
-      // swallow their members, switches that miss a case, values that print as "[object Object]".
+      // swallow their members, switches that miss a case, values that print as "[object Object]", and an
+      // `any` (from JSON.parse, an untyped new Map()) passed, stored, returned, read or called.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
@@ -96,6 +97,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-argument': 'error',
       '@typescript-eslint/no-unsafe-assignment': 'error',
       '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
       'import-x/no-cycle': 'error',
       'local/click-only-on-controls': 'error',
     },
