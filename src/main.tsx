@@ -8,8 +8,10 @@ import { MyApp, startRootNavigation } from './my_app';
 import { navigator } from './platform/navigation';
 import { Tools } from './utils/tools_util';
 
+// Before anything asks the host or shows a toast.
+wirePlatform();
+
 function main(): void {
-  wirePlatform();
   Tools.setTranslucentTitleBar();
   CustomModuleBinding.ensureInitialized();
   new MethodChannelManager().initMethodChannel();
