@@ -8,12 +8,10 @@ import { MyApp, startRootNavigation } from './my_app';
 import { navigator } from './platform/navigation';
 import { Tools } from './utils/tools_util';
 
-// Before anything asks the host or shows a toast.
-wirePlatform();
-
 function main(): void {
   Tools.setTranslucentTitleBar();
   CustomModuleBinding.ensureInitialized();
+  wirePlatform();
   new MethodChannelManager().initMethodChannel();
   navigator.addGlobalObserver(new AppLifecycleObserver());
   void initApp();
