@@ -59,6 +59,9 @@ async function mainPath(page: Page, screen: Screen, prefix: string) {
   const calendar = layer(screen, '/module/internationalRentCar/internationalCalendar');
   await expect(calendar.getByTestId('calendar-days')).toHaveText('7天');
   await expect(calendar.locator('[data-selected]')).toHaveCount(2);
+  // The month list moves to the pick-up day once the page has opened.
+  await expect(calendar.locator('[data-selected]').first()).toBeInViewport();
+  await settled(page);
   await shot(page, `${prefix}calendar_range`);
   await calendar.getByRole('button', { name: '清空' }).click();
   await expect(calendar.getByText('取车日期')).toBeVisible();
@@ -139,7 +142,10 @@ test('stand-alone: the submit checks stop with their toasts', async ({ page }) =
   await shot(page, 'home_different_place');
   await page.waitForTimeout(550);
   const shift = () =>
-    home.getByTestId('取车-place-line').last().evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f);
+    home
+      .getByTestId('取车-place-line')
+      .last()
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f);
   await home.getByRole('button', { name: '切换取还车地址' }).click();
   await expect.poll(shift).toBeGreaterThan(50);
   await expect.poll(shift).toBe(0);
