@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../../common/widget/app_bar/app_bar';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
+import { DeferredBody } from '../../../common/widget/deferred/deferred_body';
 import { CommonPopGestureWidget } from '../../../common/widget/popGesture/common_pop_gesture_widget';
 import { argumentMap } from '../../../platform/navigation';
 import { Get, useLogic } from '../../../platform/state';
@@ -55,16 +56,18 @@ export function InternationalCalendarPage({ logic }: { logic: InternationalCalen
           />
           <CalendarHeaderItemWidget pickDate={state.pickDate} returnDate={state.returnDate} />
           <div style={{ flex: 1, minHeight: 0, background: '#F9F9F9', padding: `0 ${dp(20)}px` }}>
-            <CommonCalendarWidget
-              backgroundColor="#F9F9F9"
-              weekHeaderHeight={dp(75)}
-              daySpacing={dp(50)}
-              startDate={state.pickDate}
-              endDate={state.returnDate}
-              onRangeChanged={(start, end) => logic.onRangeSelected(start, end)}
-              scrollController={state.calendarScrollController}
-              calendarTheme={calendarPageTheme()}
-            />
+            <DeferredBody>
+              <CommonCalendarWidget
+                backgroundColor="#F9F9F9"
+                weekHeaderHeight={dp(75)}
+                daySpacing={dp(50)}
+                startDate={state.pickDate}
+                endDate={state.returnDate}
+                onRangeChanged={(start, end) => logic.onRangeSelected(start, end)}
+                scrollController={state.calendarScrollController}
+                calendarTheme={calendarPageTheme()}
+              />
+            </DeferredBody>
           </div>
           <div
             style={{

@@ -169,6 +169,7 @@ describe('consent', () => {
     confirm.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const date = logic.clickDateAction(search);
     const city = logic.clickPickCityAction(search);
+    void logic.clickPickCityAction(search);
     await vi.advanceTimersByTimeAsync(0);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();

@@ -78,6 +78,8 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
   // The one consent question open now: actions that arrive meanwhile wait for its answer.
   private consentAnswer: Promise<boolean> | undefined;
   private ageWheelOpen = false;
+  // Actions under way: a second tap meanwhile (while the consent or the opened page is awaited) does nothing.
+  private readonly running = new Set<string>();
   // Configuration texts being fetched, so that a second tap meanwhile asks nothing twice.
   private readonly fetching = new Set<string>();
 
@@ -106,6 +108,16 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
     this.dismissOwnLoading();
     if (this.closed) return;
     void this._personalAuthorityDialog();
+  }
+
+  private async once(action: string, work: () => Promise<void>): Promise<void> {
+    if (this.running.has(action)) return;
+    this.running.add(action);
+    try {
+      await work();
+    } finally {
+      this.running.delete(action);
+    }
   }
 
   private dismissOwnLoading(): void {
@@ -215,61 +227,71 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
       this.state.statementDesc = entry;
     }
     const url = this.state.statementDesc.desc;
-    if (TextUtils.isNotEmpty(url)) this.openWebPage(url, true);
+    if (TextUtils.isNotEmpty(url)) await this.openWebPage(url, true);
   }
 
   /** Gateway addresses open only when they are web addresses; anything else opens nothing. */
-  private openWebPage(url: string, hasTitleBar: boolean): void {
+  private async openWebPage(url: string, hasTitleBar: boolean): Promise<void> {
     const action = linkActionOf(url);
     if (action.kind !== 'load') {
       Log.log(`不打开非网页地址: ${url}`);
       return;
     }
-    void navigator.push(WEB_VIEW_ROUTE, new WebArgument(action.url, undefined, hasTitleBar).toJson());
+    await navigator.push(WEB_VIEW_ROUTE, new WebArgument(action.url, undefined, hasTitleBar).toJson());
   }
+
+  // Stable callbacks, so that a rebuild of the search card leaves the banner and the brand cards alone.
+  readonly onHeadBannerTap = (index: number): void => this.clickHeadBannerItem(index);
+  readonly onBrandCardTap = (card: StepOneBrandPublicityBean): void => void this.clickBrandPublicity(card);
 
   clickHeadBannerItem(index: number): void {
     track(`点击banner，第${index}个`);
     const link = this.state.headBannerList[index]?.linkUrl;
-    if (TextUtils.isNotEmpty(link)) this.openWebPage(link, true);
+    if (TextUtils.isNotEmpty(link)) void this.once('clickHeadBannerItem', () => this.openWebPage(link, true));
   }
 
-  async clickBrandPublicity(card: StepOneBrandPublicityBean): Promise<void> {
-    Log.log(`点击了标题是 ${card.title ?? ''}`);
-    track(`点击品宣${card.title ?? ''}`);
-    if (!(await this._personalAuthorityDialog())) return;
-    if (card.title === '租车攻略') {
-      void TrackUtil.track('internationalH5Click', { internationalH5Location: '新手指引' });
-      this.openWebPage(AppMarketApi.RentCarStrategy, true);
-    } else if (card.title === '驾照翻译') {
-      void TrackUtil.track('internationalLicenseTranslationClick', { internationalTranslationEntry: '首页' });
-      this.openWebPage(AppMarketApi.DriverLicenseTranslation, false);
-    }
-  }
-
-  async submitAction(): Promise<void> {
-    track('点击去选车');
-    if (!(await this._personalAuthorityDialog())) return;
-    const search = this.state.baseInfoBean;
-    const failed = this.firstFailedCheck(search);
-    if (failed) {
-      track(failed.tracked);
-      void ToastUtil.showToast(failed.toast);
-      return;
-    }
-    void TrackUtil.track('internationalHomePageSelectCar', {
-      internationalPickupCityId: search.pickCityInfo?.id ?? '',
-      internationalDropoffCityId: search.returnCityInfo?.id ?? '',
-      internationalPickupCityName: search.pickCityInfo?.name ?? '',
-      internationalDropoffCityName: search.returnCityInfo?.name ?? '',
-      internationalPickupLocationName: search.pickStoreInfo?.name ?? '',
-      internationalDropoffLocationName: search.returnStoreInfo?.name ?? '',
-      internationalSelfDrivePickupTime: timeText(search.pickCarTime),
-      internationalSelfDriveDropoffTime: timeText(search.returnCarTime),
-      internationalDriverAge: search.driverAge ?? '',
+  clickBrandPublicity(card: StepOneBrandPublicityBean): Promise<void> {
+    return this.once('clickBrandPublicity', async () => {
+      Log.log(`点击了标题是 ${card.title ?? ''}`);
+      track(`点击品宣${card.title ?? ''}`);
+      if (!(await this._personalAuthorityDialog())) return;
+      if (card.title === '租车攻略') {
+        void TrackUtil.track('internationalH5Click', { internationalH5Location: '新手指引' });
+        await this.openWebPage(AppMarketApi.RentCarStrategy, true);
+      } else if (card.title === '驾照翻译') {
+        void TrackUtil.track('internationalLicenseTranslationClick', {
+          internationalTranslationEntry: '首页',
+        });
+        await this.openWebPage(AppMarketApi.DriverLicenseTranslation, false);
+      }
     });
-    const result = await navigator.push(CAR_LIST_ROUTE, { keyBaseInfoBean: search.toJson() });
-    if (result === true && !this.closed) this.update();
+  }
+
+  submitAction(): Promise<void> {
+    return this.once('submitAction', async () => {
+      track('点击去选车');
+      if (!(await this._personalAuthorityDialog())) return;
+      const search = this.state.baseInfoBean;
+      const failed = this.firstFailedCheck(search);
+      if (failed) {
+        track(failed.tracked);
+        void ToastUtil.showToast(failed.toast);
+        return;
+      }
+      void TrackUtil.track('internationalHomePageSelectCar', {
+        internationalPickupCityId: search.pickCityInfo?.id ?? '',
+        internationalDropoffCityId: search.returnCityInfo?.id ?? '',
+        internationalPickupCityName: search.pickCityInfo?.name ?? '',
+        internationalDropoffCityName: search.returnCityInfo?.name ?? '',
+        internationalPickupLocationName: search.pickStoreInfo?.name ?? '',
+        internationalDropoffLocationName: search.returnStoreInfo?.name ?? '',
+        internationalSelfDrivePickupTime: timeText(search.pickCarTime),
+        internationalSelfDriveDropoffTime: timeText(search.returnCarTime),
+        internationalDriverAge: search.driverAge ?? '',
+      });
+      const result = await navigator.push(CAR_LIST_ROUTE, { keyBaseInfoBean: search.toJson() });
+      if (result === true && !this.closed) this.update();
+    });
   }
 
   private firstFailedCheck(search: StepOneBaseInfoBean): { tracked: string; toast: string } | undefined {
@@ -338,95 +360,112 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
     });
   }
 
-  async clickExchangeAddress(search: StepOneBaseInfoBean): Promise<void> {
-    Log.log('点击切换取还车地址');
-    track('点击切换取还车地址');
-    if (!(await this._personalAuthorityDialog())) return;
-    [search.pickCityInfo, search.returnCityInfo] = [search.returnCityInfo, search.pickCityInfo];
-    [search.pickStoreInfo, search.returnStoreInfo] = [search.returnStoreInfo, search.pickStoreInfo];
-    this.update();
+  clickExchangeAddress(search: StepOneBaseInfoBean): Promise<void> {
+    return this.once('clickExchangeAddress', async () => {
+      Log.log('点击切换取还车地址');
+      track('点击切换取还车地址');
+      if (!(await this._personalAuthorityDialog())) return;
+      [search.pickCityInfo, search.returnCityInfo] = [search.returnCityInfo, search.pickCityInfo];
+      [search.pickStoreInfo, search.returnStoreInfo] = [search.returnStoreInfo, search.pickStoreInfo];
+      this.update();
+    });
   }
 
-  async clickPickCityAction(search: StepOneBaseInfoBean): Promise<void> {
-    track(`点击取车城市, ${search.pickCityInfo?.name ?? ''}`);
-    if (!(await this._personalAuthorityDialog())) return;
-    const city = readMap(await navigator.push(CITY_PICKER_ROUTE), (json) => CityInfo.fromJson(json));
-    if (!city || this.closed) return;
-    search.pickCityInfo = city;
-    search.pickStoreInfo = undefined;
-    if (search.isDiffPlace === false) {
+  clickPickCityAction(search: StepOneBaseInfoBean): Promise<void> {
+    return this.once('clickPickCityAction', async () => {
+      track(`点击取车城市, ${search.pickCityInfo?.name ?? ''}`);
+      if (!(await this._personalAuthorityDialog())) return;
+      const city = readMap(await navigator.push(CITY_PICKER_ROUTE), (json) => CityInfo.fromJson(json));
+      if (!city || this.closed) return;
+      search.pickCityInfo = city;
+      search.pickStoreInfo = undefined;
+      if (search.isDiffPlace === false) {
+        search.returnCityInfo = city;
+        search.returnStoreInfo = undefined;
+      }
+      this.update();
+    });
+  }
+
+  clickReturnCityAction(search: StepOneBaseInfoBean): Promise<void> {
+    return this.once('clickReturnCityAction', async () => {
+      track(`点击还车城市， ${search.returnCityInfo?.name ?? ''}`);
+      if (!(await this._personalAuthorityDialog())) return;
+      const city = readMap(await navigator.push(CITY_PICKER_ROUTE), (json) => CityInfo.fromJson(json));
+      if (!city || this.closed) return;
       search.returnCityInfo = city;
       search.returnStoreInfo = undefined;
-    }
-    this.update();
+      this.update();
+    });
   }
 
-  async clickReturnCityAction(search: StepOneBaseInfoBean): Promise<void> {
-    track(`点击还车城市， ${search.returnCityInfo?.name ?? ''}`);
-    if (!(await this._personalAuthorityDialog())) return;
-    const city = readMap(await navigator.push(CITY_PICKER_ROUTE), (json) => CityInfo.fromJson(json));
-    if (!city || this.closed) return;
-    search.returnCityInfo = city;
-    search.returnStoreInfo = undefined;
-    this.update();
+  clickPickStoreAction(search: StepOneBaseInfoBean): Promise<void> {
+    return this.once('clickPickStoreAction', async () => {
+      track(`点击取车门店， ${search.pickStoreInfo?.name ?? ''}`);
+      if (!(await this._personalAuthorityDialog())) return;
+      if (!isCityChosen(search.pickCityInfo)) {
+        void ToastUtil.showToast('请先选择取车城市');
+        return;
+      }
+      const result = await navigator.push(
+        STORE_SEARCH_ROUTE,
+        storeSearchArguments(search.pickCityInfo, true),
+      );
+      const store = readMap(result, (json) => StoreInfo.fromJson(json));
+      if (!store || this.closed) return;
+      search.pickStoreInfo = store;
+      if (search.isDiffPlace === false)
+        search.returnStoreInfo = readMap(result, (json) => StoreInfo.fromJson(json));
+      this.update();
+    });
   }
 
-  async clickPickStoreAction(search: StepOneBaseInfoBean): Promise<void> {
-    track(`点击取车门店， ${search.pickStoreInfo?.name ?? ''}`);
-    if (!(await this._personalAuthorityDialog())) return;
-    if (!isCityChosen(search.pickCityInfo)) {
-      void ToastUtil.showToast('请先选择取车城市');
-      return;
-    }
-    const result = await navigator.push(STORE_SEARCH_ROUTE, storeSearchArguments(search.pickCityInfo, true));
-    const store = readMap(result, (json) => StoreInfo.fromJson(json));
-    if (!store || this.closed) return;
-    search.pickStoreInfo = store;
-    if (search.isDiffPlace === false)
-      search.returnStoreInfo = readMap(result, (json) => StoreInfo.fromJson(json));
-    this.update();
+  clickReturnStoreAction(search: StepOneBaseInfoBean): Promise<void> {
+    return this.once('clickReturnStoreAction', async () => {
+      track(`点击还车门店， ${search.returnStoreInfo?.name ?? ''}`);
+      if (!(await this._personalAuthorityDialog())) return;
+      if (!isCityChosen(search.returnCityInfo)) {
+        void ToastUtil.showToast('请先选择还车城市');
+        return;
+      }
+      const result = await navigator.push(
+        STORE_SEARCH_ROUTE,
+        storeSearchArguments(search.returnCityInfo, false),
+      );
+      const store = readMap(result, (json) => StoreInfo.fromJson(json));
+      if (!store || this.closed) return;
+      search.returnStoreInfo = store;
+      this.update();
+    });
   }
 
-  async clickReturnStoreAction(search: StepOneBaseInfoBean): Promise<void> {
-    track(`点击还车门店， ${search.returnStoreInfo?.name ?? ''}`);
-    if (!(await this._personalAuthorityDialog())) return;
-    if (!isCityChosen(search.returnCityInfo)) {
-      void ToastUtil.showToast('请先选择还车城市');
-      return;
-    }
-    const result = await navigator.push(
-      STORE_SEARCH_ROUTE,
-      storeSearchArguments(search.returnCityInfo, false),
-    );
-    const store = readMap(result, (json) => StoreInfo.fromJson(json));
-    if (!store || this.closed) return;
-    search.returnStoreInfo = store;
-    this.update();
+  clickDateAction(search: StepOneBaseInfoBean): Promise<void> {
+    return this.once('clickDateAction', async () => {
+      track('点击日期');
+      if (!(await this._personalAuthorityDialog())) return;
+      const timeInfo = new CalendarParamTimeInfo();
+      timeInfo.pickCarDate = timeText(search.pickCarTime);
+      timeInfo.returnCarDate = timeText(search.returnCarTime);
+      const result = await navigator.push(CALENDAR_ROUTE, { TimeInfo: timeInfo.toJson() });
+      if (!isJsonObject(result) || this.closed) return;
+      search.pickCarTime = parseTime(result.pickCarDate);
+      search.returnCarTime = parseTime(result.returnCarDate);
+      this.update();
+    });
   }
 
-  async clickDateAction(search: StepOneBaseInfoBean): Promise<void> {
-    track('点击日期');
-    if (!(await this._personalAuthorityDialog())) return;
-    const timeInfo = new CalendarParamTimeInfo();
-    timeInfo.pickCarDate = timeText(search.pickCarTime);
-    timeInfo.returnCarDate = timeText(search.returnCarTime);
-    const result = await navigator.push(CALENDAR_ROUTE, { TimeInfo: timeInfo.toJson() });
-    if (!isJsonObject(result) || this.closed) return;
-    search.pickCarTime = parseTime(result.pickCarDate);
-    search.returnCarTime = parseTime(result.returnCarDate);
-    this.update();
-  }
-
-  async clickDiffAddressAction(search: StepOneBaseInfoBean): Promise<void> {
-    const before = search.isDiffPlace ?? true;
-    track(`点击异地还车 : ${String(before)}`);
-    if (!(await this._personalAuthorityDialog())) return;
-    search.isDiffPlace = !before;
-    if (!search.isDiffPlace) {
-      search.returnCityInfo = search.pickCityInfo;
-      search.returnStoreInfo = search.pickStoreInfo;
-    }
-    this.update();
+  clickDiffAddressAction(search: StepOneBaseInfoBean): Promise<void> {
+    return this.once('clickDiffAddressAction', async () => {
+      const before = search.isDiffPlace ?? true;
+      track(`点击异地还车 : ${String(before)}`);
+      if (!(await this._personalAuthorityDialog())) return;
+      search.isDiffPlace = !before;
+      if (!search.isDiffPlace) {
+        search.returnCityInfo = search.pickCityInfo;
+        search.returnStoreInfo = search.pickStoreInfo;
+      }
+      this.update();
+    });
   }
 }
 

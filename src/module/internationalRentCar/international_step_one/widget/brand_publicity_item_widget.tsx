@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { tapTargetStyle } from '../../../../common/widget/button/tap_target';
 import { CommonImageWidget } from '../../../../common/widget/network_image/common_image_widget';
@@ -10,7 +11,10 @@ export interface BrandPublicityItemWidgetProps {
 }
 
 /** The brand cards: a two-column grid of white cards with a title, a subtitle and a picture. */
-export function BrandPublicityItemWidget({ list, onTap }: BrandPublicityItemWidgetProps) {
+export const BrandPublicityItemWidget = memo(function BrandPublicityItemWidget({
+  list,
+  onTap,
+}: BrandPublicityItemWidgetProps) {
   return (
     <div
       style={{
@@ -57,4 +61,4 @@ export function BrandPublicityItemWidget({ list, onTap }: BrandPublicityItemWidg
       ))}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CommonBannerWidget } from '../../../../common/widget/banner/banner_widget';
 import type { CommonBannerNetBean } from '../../../../common/widget/banner/banner_net_bean';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
@@ -5,7 +6,7 @@ import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 export const HEAD_HEIGHT = 310;
 
 /** The page head's banner; the single placeholder banner shows that picture alone. */
-export function HeadBannerWidget({
+export const HeadBannerWidget = memo(function HeadBannerWidget({
   bannerList,
   onTap,
 }: {
@@ -20,4 +21,4 @@ export function HeadBannerWidget({
       onTap={onTap}
     />
   );
-}
+});
