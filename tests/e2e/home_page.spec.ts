@@ -115,13 +115,24 @@ test('stand-alone: from the test home page through consent, dates and age to "�
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('stand-alone: refusing the consent closes the page', async ({ page }) => {
+test('stand-alone: the statement opens over the waiting dialog; refusing closes the page', async ({
+  page,
+}) => {
   await openHome(page);
   const dialog = page.getByRole('dialog').filter({ hasText: '个人身份信息授权声明' });
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: '查看协议《个人身份信息授权声明》' }).click();
+  const web = layer(page, '/common/widget/in_app_web_view');
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/PersonalAuthority\/$/);
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
   await expect(dialog).toHaveCount(1);
   await dialog.getByRole('button', { name: '拒绝' }).click();
   await expect(layer(page, HOME)).toHaveCount(0);
   await expect(page.getByText('海外 step one')).toBeVisible();
+  // Nothing was stored: the next opening asks again.
+  await page.getByText('海外 step one').click();
+  await expect(dialog).toHaveCount(1);
 });
 
 test('stand-alone: the submit checks stop with their toasts', async ({ page }) => {
