@@ -13,8 +13,8 @@ import { DateUtil } from '../../../../utils/date_util';
 export const CROSS_FADE_MS = 350;
 export const EXCHANGE_MS = 250;
 export const EXCHANGE_REPORT_DELAY_MS = 50;
-// The place lines slide past each other by this many of their own heights.
-const EXCHANGE_SHIFT = 2.22;
+// The place lines slide past each other by 2.22 of their own heights.
+const EXCHANGE_SHIFT_PERCENT = 222;
 
 export interface StepOneItemWidgetProps {
   /** The search shown; the card never changes it, its owner does in the callbacks. */
@@ -66,12 +66,12 @@ function Dot({ color }: { color: string }) {
   );
 }
 
-const labelStyle: CSSProperties = {
+const labelStyle = (): CSSProperties => ({
   ...CommonTextStyles.regular24Color999999FitDark666666Style,
   display: 'flex',
   alignItems: 'center',
-};
-const divider = <div style={{ height: 1, background: '#EEEEEE', margin: `${dp(24)}px 0` }} />;
+});
+const Divider = () => <div style={{ height: 1, background: '#EEEEEE', margin: `${dp(24)}px 0` }} />;
 
 function PlaceText({ name, onTap, label }: { name: string | undefined; onTap: () => void; label: string }) {
   const style = name
@@ -107,7 +107,7 @@ interface PlaceColumnProps {
   store: StoreInfo | undefined;
   onCity: () => void;
   onStore: () => void;
-  /** Vertical shift of the place line, in its own heights. */
+  /** Vertical shift of the place line, in per cent of its own height. */
   shift: number;
   animate: boolean;
   side: string;
@@ -126,7 +126,7 @@ function PlaceColumn({
 }: PlaceColumnProps) {
   return (
     <div style={{ flex: 3, minWidth: 0 }}>
-      <div style={labelStyle}>
+      <div style={labelStyle()}>
         <Dot color={dotColor} />
         {label}
       </div>
@@ -138,7 +138,7 @@ function PlaceColumn({
           gridTemplateColumns: '22fr 30fr',
           columnGap: dp(16),
           alignItems: 'center',
-          transform: `translateY(${shift * 100}%)`,
+          transform: `translateY(${shift}%)`,
           transition: animate ? `transform ${EXCHANGE_MS}ms ease-in-out` : 'none',
         }}
       >
@@ -312,7 +312,7 @@ export function StepOneItemWidget(props: StepOneItemWidgetProps) {
       </div>
     </div>
   );
-  const shift = atRest ? 0 : EXCHANGE_SHIFT;
+  const shift = atRest ? 0 : EXCHANGE_SHIFT_PERCENT;
   const diffArrangement = (
     <>
       {pickRow(shift)}
@@ -356,7 +356,7 @@ export function StepOneItemWidget(props: StepOneItemWidgetProps) {
   return (
     <div style={{ boxSizing: 'border-box', margin, padding: innerSpace, overflow: 'hidden', ...decoration }}>
       <CrossFade showSecond={isDiffPlace} first={pickRow(0)} second={diffArrangement} />
-      {divider}
+      <Divider />
       {isDiffPlace && (
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(24) }}>
           <Picture
@@ -367,7 +367,7 @@ export function StepOneItemWidget(props: StepOneItemWidgetProps) {
           <span style={CommonTextStyles.regular24ColorFF7E00Style}>可能产生异门店还车费</span>
         </div>
       )}
-      <div style={labelStyle}>
+      <div style={labelStyle()}>
         <Dot color="#398FFF" />
         当地取还车时间
       </div>
@@ -399,7 +399,7 @@ export function StepOneItemWidget(props: StepOneItemWidgetProps) {
         </div>
         <TimeColumn time={search.returnCarTime} align="right" />
       </button>
-      {divider}
+      <Divider />
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(40) }}>
         <button
           type="button"
