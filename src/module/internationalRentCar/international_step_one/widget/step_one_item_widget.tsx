@@ -200,14 +200,17 @@ function CrossFade({
   const secondRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number>();
   useLayoutEffect(() => {
-    const measure = () => {
-      const shown = (showSecond ? secondRef : firstRef).current;
-      if (shown) setHeight(shown.offsetHeight);
-    };
-    measure();
-    // Design pixels follow the window's width.
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    const shown = (showSecond ? secondRef : firstRef).current;
+    if (!shown) return;
+    // Observed after the browser's own layout, so the page's commit forces no layout of its own; the
+    // size also follows the window (design pixels follow its width).
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(shown.offsetHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => setHeight((entry.target as HTMLElement).offsetHeight));
+    observer.observe(shown);
+    return () => observer.disconnect();
   }, [showSecond]);
   const layer = (shown: boolean): CSSProperties => ({
     position: 'absolute',
