@@ -3,16 +3,12 @@
 // page from the tap on its menu entry to the search card painted with the default place; the longest task
 // while the page opens (up to the consent dialog), while the card animates (the different-place cross-fade
 // and the exchange) and while the calendar page opens from the card (up to its month list scrolled).
-// Run: npx tsx scripts/bench_home_page.ts [rounds]   (builds the module and tools first; port block from
-// E2E_PORT_BASE, default 18180)
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+// Run: npx tsx scripts/bench_home_page.ts [rounds]   (builds the module and tools as the end-to-end tests do;
+// port block from E2E_PORT_BASE, default 18180)
 import { chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
 import { E2E_PORT_BASE, portsFrom } from '../dev/ports';
-import { startStack } from '../dev/stack';
-import { configForPorts, writeConfig } from '../dev/stack_config';
+import globalSetup from '../tests/e2e/support/global_setup';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const HOME = '/module/internationalRentCar/stepOne';
@@ -67,16 +63,8 @@ const stats = (values: number[]) => {
 
 async function main() {
   const ports = portsFrom(E2E_PORT_BASE);
-  const config = configForPorts(ports);
-  mkdirSync('test-results', { recursive: true });
-  process.env.MODULE_CONFIG = writeConfig(config, resolve(`test-results/bench-config-${E2E_PORT_BASE}.json`));
-  const moduleDir = resolve(`test-results/bench-dist-${E2E_PORT_BASE}`);
-  const toolsDir = resolve(`test-results/bench-dist-dev-${E2E_PORT_BASE}`);
-  process.env.MODULE_OUT_DIR = moduleDir;
-  process.env.DEV_OUT_DIR = toolsDir;
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
-  await build({ configFile: 'vite.dev.config.ts', logLevel: 'warn' });
-  const stack = await startStack(config, ports, { moduleDir, toolsDir });
+  // The end-to-end tests' build and stack, on the same port block (so not beside a test run on it).
+  const closeStack = await globalSetup();
   const browser = await chromium.launch({
     executablePath: playwrightConfig.use?.launchOptions?.executablePath,
   });
@@ -138,7 +126,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await stack.close();
+    await closeStack();
   }
   const ratio = stats(results.home.map((home, i) => home / results.testHome[i]));
   console.log(`rounds: ${ROUNDS}, CPU slowdown 4x, interleaved (each round: test home page, then home page)`);

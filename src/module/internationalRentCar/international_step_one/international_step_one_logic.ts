@@ -373,10 +373,8 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
 
   clickPickCityAction(search: StepOneBaseInfoBean): Promise<void> {
     return this.once('clickPickCityAction', async () => {
-      track(`点击取车城市, ${search.pickCityInfo?.name ?? ''}`);
-      if (!(await this._personalAuthorityDialog())) return;
-      const city = readMap(await navigator.push(CITY_PICKER_ROUTE), (json) => CityInfo.fromJson(json));
-      if (!city || this.closed) return;
+      const city = await this.chooseCity(`点击取车城市, ${search.pickCityInfo?.name ?? ''}`);
+      if (!city) return;
       search.pickCityInfo = city;
       search.pickStoreInfo = undefined;
       if (search.isDiffPlace === false) {
@@ -389,10 +387,8 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
 
   clickReturnCityAction(search: StepOneBaseInfoBean): Promise<void> {
     return this.once('clickReturnCityAction', async () => {
-      track(`点击还车城市， ${search.returnCityInfo?.name ?? ''}`);
-      if (!(await this._personalAuthorityDialog())) return;
-      const city = readMap(await navigator.push(CITY_PICKER_ROUTE), (json) => CityInfo.fromJson(json));
-      if (!city || this.closed) return;
+      const city = await this.chooseCity(`点击还车城市， ${search.returnCityInfo?.name ?? ''}`);
+      if (!city) return;
       search.returnCityInfo = city;
       search.returnStoreInfo = undefined;
       this.update();
@@ -402,20 +398,10 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
   clickPickStoreAction(search: StepOneBaseInfoBean): Promise<void> {
     return this.once('clickPickStoreAction', async () => {
       track(`点击取车门店， ${search.pickStoreInfo?.name ?? ''}`);
-      if (!(await this._personalAuthorityDialog())) return;
-      if (!isCityChosen(search.pickCityInfo)) {
-        void ToastUtil.showToast('请先选择取车城市');
-        return;
-      }
-      const result = await navigator.push(
-        STORE_SEARCH_ROUTE,
-        storeSearchArguments(search.pickCityInfo, true),
-      );
-      const store = readMap(result, (json) => StoreInfo.fromJson(json));
-      if (!store || this.closed) return;
-      search.pickStoreInfo = store;
-      if (search.isDiffPlace === false)
-        search.returnStoreInfo = readMap(result, (json) => StoreInfo.fromJson(json));
+      const readStore = await this.chooseStore(search.pickCityInfo, true);
+      if (!readStore) return;
+      search.pickStoreInfo = readStore();
+      if (search.isDiffPlace === false) search.returnStoreInfo = readStore();
       this.update();
     });
   }
@@ -423,20 +409,38 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
   clickReturnStoreAction(search: StepOneBaseInfoBean): Promise<void> {
     return this.once('clickReturnStoreAction', async () => {
       track(`点击还车门店， ${search.returnStoreInfo?.name ?? ''}`);
-      if (!(await this._personalAuthorityDialog())) return;
-      if (!isCityChosen(search.returnCityInfo)) {
-        void ToastUtil.showToast('请先选择还车城市');
-        return;
-      }
-      const result = await navigator.push(
-        STORE_SEARCH_ROUTE,
-        storeSearchArguments(search.returnCityInfo, false),
-      );
-      const store = readMap(result, (json) => StoreInfo.fromJson(json));
-      if (!store || this.closed) return;
-      search.returnStoreInfo = store;
+      const readStore = await this.chooseStore(search.returnCityInfo, false);
+      if (!readStore) return;
+      search.returnStoreInfo = readStore();
       this.update();
     });
+  }
+
+  /** After consent, the city chosen in the city picker; none when it was left without one. */
+  private async chooseCity(tracked: string): Promise<CityInfo | undefined> {
+    track(tracked);
+    if (!(await this._personalAuthorityDialog())) return undefined;
+    const city = readMap(await navigator.push(CITY_PICKER_ROUTE), (json) => CityInfo.fromJson(json));
+    return this.closed ? undefined : city;
+  }
+
+  /**
+   * After consent, the store search of `city` for one side; gives a reader of the chosen store (each call a
+   * new record), none when the city is not chosen or the search was left without a store.
+   */
+  private async chooseStore(
+    city: CityInfo | undefined,
+    isPick: boolean,
+  ): Promise<(() => StoreInfo) | undefined> {
+    if (!(await this._personalAuthorityDialog())) return undefined;
+    if (!isCityChosen(city)) {
+      void ToastUtil.showToast(isPick ? '请先选择取车城市' : '请先选择还车城市');
+      return undefined;
+    }
+    const result = await navigator.push(STORE_SEARCH_ROUTE, { cityInfo: city?.toJson(), isPick });
+    const read = (json: JsonValue) => StoreInfo.fromJson(json);
+    if (this.closed || !readMap(result, read)) return undefined;
+    return () => read(result as JsonValue);
   }
 
   clickDateAction(search: StepOneBaseInfoBean): Promise<void> {
@@ -467,11 +471,6 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
       this.update();
     });
   }
-}
-
-/** The store search's arguments: the city to search in and which side is chosen. */
-function storeSearchArguments(city: CityInfo | undefined, isPick: boolean): Record<string, unknown> {
-  return { cityInfo: city?.toJson(), isPick };
 }
 
 /** A picker's result read as a record; anything but a readable map gives none. */
