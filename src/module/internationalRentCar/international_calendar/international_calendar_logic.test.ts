@@ -1,3 +1,4 @@
+import { CalendarParamTimeInfo } from '../../../data/bean/step_one/calendar_param_time_info';
 import { navigator } from '../../../platform/navigation';
 import { CalendarUtils } from '../../../tessmark/calendar/shared/utils';
 import { initScreenForTest } from '../../../tessmark/screen_adapter/screen_test_setup';
@@ -62,8 +63,17 @@ describe('opening', () => {
     expect([state.daysText, state.canSubmit]).toEqual(['7天', true]);
   });
 
-  it('given times stand on the wheels and the dates take the wheel times', () => {
-    const { state } = open({ pickCarDate: '2026-07-03T09:10:00', returnCarDate: '2026-07-05T09:45:00' });
+  it.each([
+    ['a map', { pickCarDate: '2026-07-03T09:10:00', returnCarDate: '2026-07-05T09:45:00' }],
+    [
+      'the record',
+      Object.assign(new CalendarParamTimeInfo(), {
+        pickCarDate: '2026-07-03T09:10:00',
+        returnCarDate: '2026-07-05T09:45:00',
+      }),
+    ],
+  ])('given times (%s) stand on the wheels and the dates take the wheel times', (_label, timeInfo) => {
+    const { state } = open(timeInfo as unknown as Record<string, unknown>);
     expect(wheelTimes(state)).toEqual(['09:30', '10:00']);
     expect([state.pickDate, state.returnDate]).toEqual([at(3, 9, 30), at(5, 10)]);
     expect(state.daysText).toBe('3天');

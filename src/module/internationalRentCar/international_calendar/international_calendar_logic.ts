@@ -188,6 +188,8 @@ export class InternationalCalendarLogic extends Logic<InternationalCalendarState
   }
 }
 
+// The map the opener wrote, or (from a caller in the module) the record itself.
 function readTimeInfo(value: unknown): CalendarParamTimeInfo | undefined {
+  if (value instanceof CalendarParamTimeInfo) return value;
   return isJsonObject(value) ? tryRead(() => CalendarParamTimeInfo.fromJson(value as JsonValue)) : undefined;
 }

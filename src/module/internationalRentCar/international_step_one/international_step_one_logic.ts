@@ -202,8 +202,9 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
       await CommonSaveUtil.put('bool', SaveKey.isAgreePersonalAuthority, true);
       return true;
     }
-    // Only this page closes, whatever has been opened over it meanwhile.
-    if (!this.closed && pageId !== undefined) navigator.removeById(pageId);
+    // Only this page closes, whatever has been opened over it meanwhile; as with a pop, the root page stays.
+    const isRoot = navigator.getSnapshot()[0]?.route.id === pageId;
+    if (!this.closed && pageId !== undefined && !isRoot) navigator.removeById(pageId);
     return false;
   }
 
