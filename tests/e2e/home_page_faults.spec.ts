@@ -157,6 +157,8 @@ for (const target of paths) {
       if (label === 'business') await shot(page, `home_fault_${target.name.replace(' ', '_')}`);
       if (!target.trigger) await consent(frame).getByRole('button', { name: '同意' }).click();
       await target.retried(frame);
+      if (label === 'business' && target.path === 'KvStore/DefaultAddress')
+        await shot(page, 'home_toast_pick_city');
     });
   }
 }
