@@ -5,7 +5,7 @@ type Entry = { title: string; desc: string | ((request: GatewayRequest) => strin
 
 // The configuration texts the pages ask for by key.
 const ENTRIES: Record<string, Entry> = {
-  '2024082105': { title: '个人信息保护声明', desc: (r) => `${webPages(r)}index.html#statement` },
+  '2024082105': { title: '个人身份信息授权声明', desc: (r) => `${webPages(r)}PersonalAuthority/` },
   '2024082201': {
     title: '驾驶员年龄',
     desc: '驾驶员年龄须在18至75周岁之间。部分车型对驾驶员年龄有额外要求，25周岁以下或70周岁以上的驾驶员可能需要支付额外费用，具体以门店规定为准。',

@@ -14,6 +14,22 @@ export class BoostRoute {
       ),
     ],
     [
+      '/module/internationalRentCar/stepOne',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_step_one/international_step_one_view'),
+        (page, _settings, pageId) => page.createInternationalStepOnePage(pageId),
+      ),
+    ],
+    [
+      '/module/internationalRentCar/internationalCalendar',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_calendar/international_calendar_view'),
+        (page, settings, pageId) => page.createInternationalCalendarPage(settings.arguments, pageId),
+      ),
+    ],
+    [
       '/module/internationalRentCar/stepTwo',
       lazyPage(
         () =>
