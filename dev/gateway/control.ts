@@ -7,6 +7,7 @@ import type { GatewayState } from './state';
 //   DELETE /__control/faults[?path=…] clears one path or all
 //   GET    /__control/requests        what the gateway deciphered, oldest first; DELETE clears
 //   POST   /__control/orders/pay      {"orderId": "…"} marks an unpaid order paid
+//   GET    /__control/orders?userId=… the user's orders, newest first
 
 function reply(res: ServerResponse, status: number, value?: unknown): void {
   if (value === undefined) {
@@ -57,6 +58,14 @@ export function handleControl(
     case 'DELETE /__control/requests':
       state.requests.length = 0;
       return reply(res, 204);
+    case 'GET /__control/orders': {
+      const orders = state.orders.list(url.searchParams.get('userId') ?? '');
+      return reply(
+        res,
+        200,
+        orders.map(({ orderId, state: orderState }) => ({ orderId, state: orderState })),
+      );
+    }
     case 'POST /__control/orders/pay': {
       const orderId = body?.orderId;
       if (typeof orderId !== 'string') return reply(res, 400, { error: 'needs "orderId"' });
