@@ -14,6 +14,14 @@ export class BoostRoute {
       ),
     ],
     [
+      '/module/internationalRentCar/orderList',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_order_list/international_order_list_view'),
+        (page, settings, pageId) => page.createInternationalOrderListPage(settings.arguments, pageId),
+      ),
+    ],
+    [
       'AnimationTestPage',
       lazyPage(
         () => import('../../../module/internationalRentCar/animationTest/animation_test_page'),
