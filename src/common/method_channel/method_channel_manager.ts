@@ -1,4 +1,3 @@
-import { InternationalOrderListEnterType } from '../../module/internationalRentCar/international_order_list/international_order_list_enter_type';
 import { HostChannelError, HostErrorCode } from '../../platform/channel/host_channel_error';
 import { isJsonObject } from '../../platform/json';
 import { hostChannel, type HostCall } from '../../platform/channel/host_channel';
@@ -9,8 +8,8 @@ import { CommonSaveUtil, SaveKey } from '../../utils/save_util';
 import { eventBus } from '../eventBus/common_event_bus_tool';
 import { EventBusOrderListRefreshEvent } from '../eventBus/event_bus_orderList_refresh_event';
 import { UserInfoMgr } from '../manager/user_info_mgr';
+import { replaceByOrderList } from './order_list_hand_over';
 
-const ORDER_LIST_ROUTE = '/module/internationalRentCar/orderList';
 
 /** Host flows that wait on the user (sign-in, payment) get no time-out: they last as long as the user takes. */
 const HOST_FLOW_METHODS: ReadonlySet<string> = new Set(['callNativeLogin', 'callNativePayment']);
@@ -25,9 +24,7 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** The order list in its after-payment mode takes the top page's place. */
 function replaceTopByOrderList(): void {
-  void navigator.pushReplacingTop(ORDER_LIST_ROUTE, {
-    enterType: InternationalOrderListEnterType.submitOrder,
-  });
+  replaceByOrderList(navigator.topPageId());
 }
 
 type HostCallAnswer = (args: unknown) => Promise<unknown>;
