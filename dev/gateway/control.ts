@@ -7,6 +7,7 @@ import type { GatewayState } from './state';
 //   DELETE /__control/faults[?path=…] clears one path or all
 //   GET    /__control/requests        what the gateway deciphered, oldest first; DELETE clears
 //   POST   /__control/orders/pay      {"orderId": "…"} marks an unpaid order paid
+//   POST   /__control/orders/countdown {"orderId": "…", "seconds": 5} an unpaid order's time left to pay
 //   GET    /__control/orders?userId=… the user's orders, newest first
 
 function reply(res: ServerResponse, status: number, value?: unknown): void {
@@ -65,6 +66,14 @@ export function handleControl(
         200,
         orders.map(({ orderId, state: orderState }) => ({ orderId, state: orderState })),
       );
+    }
+    case 'POST /__control/orders/countdown': {
+      const { orderId, seconds } = body ?? {};
+      if (typeof orderId !== 'string' || typeof seconds !== 'number') {
+        return reply(res, 400, { error: 'needs "orderId" and "seconds"' });
+      }
+      const moved = state.orders.setCountdown(orderId, seconds);
+      return reply(res, moved ? 200 : 404, { moved });
     }
     case 'POST /__control/orders/pay': {
       const orderId = body?.orderId;

@@ -48,6 +48,22 @@ export class OrderStore {
     return Math.max(0, PAYMENT_WINDOW_S - elapsed);
   }
 
+  /** Moves an unpaid order's payment deadline to `seconds` from now; false when there is no such order. */
+  setCountdown(orderId: string, seconds: number, now = new Date()): boolean {
+    const order = this.find(orderId);
+    if (order?.state !== 'unpaid') return false;
+    order.createdAt = new Date(now.getTime() - (PAYMENT_WINDOW_S - seconds) * 1000);
+    return true;
+  }
+
+  private find(orderId: string): StoredOrder | undefined {
+    for (const orders of this.byUser.values()) {
+      const order = orders.get(orderId);
+      if (order) return order;
+    }
+    return undefined;
+  }
+
   get(userId: string, orderId: string): StoredOrder | undefined {
     return this.byUser.get(userId)?.get(orderId);
   }

@@ -1,7 +1,13 @@
 import { addressRoutes } from './address_routes';
 import { kvStoreRoutes } from './kv_store_routes';
 import { orderCreateRoutes } from './order_create_routes';
+import { orderRoutes } from './order_routes';
 import type { GatewayRoute } from './route';
 
 // Every path the simulated gateway answers; each group of pages adds its file here.
-export const routes: GatewayRoute[] = [...addressRoutes, ...kvStoreRoutes, ...orderCreateRoutes];
+export const routes: GatewayRoute[] = [
+  ...addressRoutes,
+  ...kvStoreRoutes,
+  ...orderCreateRoutes,
+  ...orderRoutes,
+];
