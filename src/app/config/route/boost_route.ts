@@ -22,6 +22,14 @@ export class BoostRoute {
       ),
     ],
     [
+      '/module/internationalRentCar/international_step_three/international_step_three_view',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_step_three/international_step_three_view'),
+        (page, settings, pageId) => page.createInternationalStepThreePage(settings.arguments, pageId),
+      ),
+    ],
+    [
       'AnimationTestPage',
       lazyPage(
         () => import('../../../module/internationalRentCar/animationTest/animation_test_page'),
