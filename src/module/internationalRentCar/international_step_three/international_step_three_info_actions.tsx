@@ -26,6 +26,9 @@ import { InternationalStepThreeStoreInfoWidget } from './widget/international_st
 const WEB_ROUTE = '/common/widget/in_app_web_view';
 export const FEE_DETAIL_TAG = 'InternationalStepThreeFeeDetail';
 export const STORE_INFO_TAG = 'InternationalStepThreeStoreInfo';
+export const EXPLANATION_TAG = 'InternationalStepThreeExplanation';
+/** Every layer these actions open, for the page to close them. */
+export const INFO_OVERLAY_TAGS: readonly string[] = [FEE_DETAIL_TAG, STORE_INFO_TAG, EXPLANATION_TAG];
 
 /** Supplier tag lists by vendor code; any other vendor asks with the empty key. */
 const TAG_KEYS: Readonly<Record<string, string>> = { AL: '2024082001', ZL: '2024082002', ET: '2024081403' };
@@ -175,7 +178,7 @@ export class InternationalStepThreeInfoActions {
   }
 
   /** The footer's fee-detail link: opens the breakdown above the footer, or closes it again. */
-  lookFeeDetailAction(footer: Element): void {
+  lookFeeDetailAction(footer: Element | null): void {
     const { state } = this;
     if (state.isNowDialogFeeDetail) {
       // Its own sheet, not whatever happens to be on top.
@@ -183,6 +186,7 @@ export class InternationalStepThreeInfoActions {
       state.isNowDialogFeeDetail = false;
       return;
     }
+    if (!footer) return;
     void TrackUtil.track('internationalFeeDetailsClick', {});
     state.isNowDialogFeeDetail = true;
     void overlay.showAttach({
@@ -273,6 +277,11 @@ export class InternationalStepThreeInfoActions {
   }
 
   private showDialog(alignment: 'center' | 'bottomCenter', builder: (close: () => void) => ReactNode): void {
-    void overlay.show({ alignment, debounce: true, builder: (close) => builder(() => close()) });
+    void overlay.show({
+      alignment,
+      debounce: true,
+      tag: EXPLANATION_TAG,
+      builder: (close) => builder(() => close()),
+    });
   }
 }

@@ -41,7 +41,12 @@ import {
   hasNonNameCharacters,
   isValidPhoneNumber,
 } from './international_step_three_driver_form';
+import {
+  InternationalStepThreeInfoActions,
+  INFO_OVERLAY_TAGS,
+} from './international_step_three_info_actions';
 import { STAY_LIMIT_SECONDS, type InternationalStepThreeState } from './international_step_three_state';
+import { InternationalStepThreeSubmitter } from './international_step_three_submitter';
 
 export const CAR_LIST_ROUTE = '/module/internationalRentCar/stepTwo';
 export const HOME_ROUTE = '/module/internationalRentCar/stepOne';
@@ -49,7 +54,7 @@ export const REQUOTE_TEXT = '重新获取报价';
 export const STALE_QUOTE_CODE = 1201;
 export const STAY_TEXT = '您停留时间过长，车型报价可能发生了变化，请重新获取报价';
 /** The overlay tags of the page's own sheets and dialogs, closed when the stay limit is reached. */
-export const stepThreeOverlayTags: string[] = [];
+export const stepThreeOverlayTags: string[] = [...INFO_OVERLAY_TAGS];
 
 const APP_BAR_HEIGHT = 45;
 const TAB_BAR_DESIGN_HEIGHT = 92;
@@ -96,8 +101,8 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
   pageId = '';
   /** True once the page has left the stack: late answers change nothing. */
   isClosed = false;
-  prepay: StepThreePrepay | undefined;
-  informationActions: StepThreeInformationActions | undefined;
+  prepay: StepThreePrepay | undefined = new InternationalStepThreeSubmitter(this);
+  informationActions: StepThreeInformationActions | undefined = new InternationalStepThreeInfoActions(this);
   private stayTimer: ReturnType<typeof setInterval> | undefined;
   private stayStartedAt = 0;
   private stayDialogShown = false;
