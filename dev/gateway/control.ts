@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fault } from './faults';
+import { issuePriceToken } from './price_tokens';
 import type { GatewayState } from './state';
 
 // Plain JSON endpoints beside the enciphered gateway, for tests and the simulated host:
@@ -7,6 +8,7 @@ import type { GatewayState } from './state';
 //   DELETE /__control/faults[?path=…] clears one path or all
 //   GET    /__control/requests        what the gateway deciphered, oldest first; DELETE clears
 //   POST   /__control/orders/pay      {"orderId": "…"} marks an unpaid order paid
+//   POST   /__control/price-token     issues a price token, as a stock answer would: {"priceToken": "…"}
 //   POST   /__control/orders/countdown {"orderId": "…", "seconds": 5} an unpaid order's time left to pay
 //   GET    /__control/orders?userId=… the user's orders, newest first
 
@@ -81,6 +83,8 @@ export function handleControl(
       const paid = state.orders.markPaid(orderId);
       return reply(res, paid ? 200 : 404, { paid });
     }
+    case 'POST /__control/price-token':
+      return reply(res, 200, { priceToken: issuePriceToken() });
     default:
       return reply(res, 404, { error: `no control endpoint ${route}` });
   }
