@@ -217,7 +217,7 @@ describe('the order', () => {
   it('shows the read failure of a created order', async () => {
     const s = setUp({ order: async () => parseJson('{"id":"IO1","totalAmount":1181}') });
     await s.submitter.immediatePayAction();
-    expect(s.toast).toHaveBeenCalledWith('响应体解析失败');
+    expect(s.toast).toHaveBeenCalledWith('Exception: 响应数据格式错误');
   });
 });
 

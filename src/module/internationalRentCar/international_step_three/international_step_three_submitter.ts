@@ -1,6 +1,7 @@
 import { NativeModuleInteraction } from '../../../app/interaction/native_module_interaction';
 import { InternationalRentCarHttp } from '../../../app/request/request/http/internationalRentCar/international_rentcar_http';
-import { NOT_JSON_TEXT } from '../../../app/request/request/http/internationalRentCar/interceptor/gateway_interceptor';
+import { MALFORMED_TEXT } from '../../../app/request/request/http/base/http_response';
+import { TransportFailure } from '../../../app/request/request/http/base/transport_failure';
 import { eventBus } from '../../../common/eventBus/common_event_bus_tool';
 import { EventBusStockRefreshEvent } from '../../../common/eventBus/event_bus_stock_refresh_event';
 import { UserInfoMgr } from '../../../common/manager/user_info_mgr';
@@ -147,7 +148,8 @@ export class InternationalStepThreeSubmitter {
     if (result === undefined || result === null) return false;
     const created = tryRead(() => InternationalStepThreeSubmitResultBean.fromJson(result));
     if (!created) {
-      void ToastUtil.showToast(NOT_JSON_TEXT);
+      // The same words as any answer of the wrong form.
+      void ToastUtil.showToast(String(new TransportFailure(MALFORMED_TEXT)));
       return false;
     }
     state.submitResultBean = created;
