@@ -192,7 +192,7 @@ function InternationalStepThreeBuilder({
         }}
       >
         <div style={{ position: 'relative', height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-          <h1 style={{ ...titleStyle, color: light ? '#FFFFFF' : '#333333' }}>订单确认</h1>
+          <h1 style={{ ...titleStyle(), color: light ? '#FFFFFF' : '#333333' }}>订单确认</h1>
           <button
             type="button"
             aria-label="返回"
@@ -263,7 +263,7 @@ const scrollStyle: CSSProperties = {
   paddingRight: 'env(safe-area-inset-right)',
 };
 
-const titleStyle: CSSProperties = {
+const titleStyle = (): CSSProperties => ({
   margin: 0,
   position: 'absolute',
   left: APP_BAR_HEIGHT,
@@ -272,7 +272,7 @@ const titleStyle: CSSProperties = {
   fontSize: sp(36),
   fontWeight: 500,
   whiteSpace: 'nowrap',
-};
+});
 
 /** The route's page: registers the page's own controller and hands it the route's arguments. */
 export function createInternationalStepThreePage(routeArguments: unknown, pageId: string): ReactNode {

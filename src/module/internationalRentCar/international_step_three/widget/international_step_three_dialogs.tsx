@@ -53,9 +53,10 @@ export function InternationalStepThreeDriverMoreDialog({
   );
 }
 
-const entryTitle = { fontSize: sp(28), color: '#333333' } as const;
-const entryDesc = { fontSize: sp(24), color: '#7B7B7B', lineHeight: 1.6, whiteSpace: 'pre-wrap' } as const;
-const cardTitle = { ...CommonTextStyles.medium32BoldStyle, textAlign: 'center' } as const;
+const entryTitle = () => ({ fontSize: sp(28), color: '#333333' }) as const;
+const entryDesc = () =>
+  ({ fontSize: sp(24), color: '#7B7B7B', lineHeight: 1.6, whiteSpace: 'pre-wrap' }) as const;
+const cardTitle = () => ({ ...CommonTextStyles.medium32BoldStyle, textAlign: 'center' }) as const;
 
 interface DescDialogProps {
   title: string;
@@ -68,8 +69,8 @@ function EntryBlock({ entry, keepEmptyTitle }: { entry: Entry; keepEmptyTitle: b
   const showTitle = keepEmptyTitle || Boolean(entry.title);
   return (
     <div style={{ marginBottom: dp(24) }}>
-      {showTitle && <div style={entryTitle}>{entry.title ?? ''}</div>}
-      <div style={{ ...entryDesc, marginTop: showTitle ? dp(16) : 0 }}>{entry.desc ?? ''}</div>
+      {showTitle && <div style={entryTitle()}>{entry.title ?? ''}</div>}
+      <div style={{ ...entryDesc(), marginTop: showTitle ? dp(16) : 0 }}>{entry.desc ?? ''}</div>
     </div>
   );
 }
@@ -79,7 +80,7 @@ export function InternationalStepThreeLittleDescDialog({ title, entries, onClose
   return (
     <CenteredCard onClose={onClose}>
       <div style={{ height: dp(40) }} />
-      <div style={cardTitle}>{title}</div>
+      <div style={cardTitle()}>{title}</div>
       {entries.length > 0 && (
         <div style={{ marginTop: dp(48) }}>
           {entries.map((entry, index) => (
@@ -97,7 +98,7 @@ export function InternationalStepThreeMoreDescDialog({ title, entries, onClose }
   return (
     <CenteredCard onClose={onClose}>
       <div style={{ height: dp(800), maxHeight: '70vh', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...cardTitle, marginTop: dp(40) }}>{title}</div>
+        <div style={{ ...cardTitle(), marginTop: dp(40) }}>{title}</div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <div style={{ height: dp(48) }} />
           {entries.map((entry, index) => (

@@ -31,7 +31,7 @@ export function InternationalStepThreeOrderInfo({
   onTags,
 }: InternationalStepThreeOrderInfoProps) {
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={{ position: 'relative', paddingTop: dp(20) }}>
       <img
         src={stepThreeAssets.headBackground}
         alt=""
@@ -48,7 +48,7 @@ export function InternationalStepThreeOrderInfo({
       <div
         style={{
           position: 'relative',
-          margin: `${dp(20)}px ${dp(32)}px 0`,
+          margin: `0 ${dp(32)}px`,
           background: '#FFFFFF',
           borderRadius: dp(24),
           overflow: 'hidden',

@@ -107,7 +107,15 @@ export function InternationalStepThreeFooterWidget({
         boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
       }}
     >
-      <div style={{ height: dp(136), display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px` }}>
+      <div
+        style={{
+          height: dp(136),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${dp(32)}px`,
+          lineHeight: 1.2,
+        }}
+      >
         <div
           style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
         >

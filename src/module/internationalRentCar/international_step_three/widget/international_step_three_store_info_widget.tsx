@@ -30,7 +30,7 @@ export function InternationalStepThreeStoreInfoWidget({
         {airport !== '' && buildItem('门店指引：', `${airport}, ${store?.shuttleServiceCars ?? ''}`)}
         <Row label="营业时间：">
           {(store?.openCloseTime ?? []).map((line, index) => (
-            <div key={index} style={valueStyle}>
+            <div key={index} style={valueStyle()}>
               {line}
             </div>
           ))}
@@ -41,7 +41,8 @@ export function InternationalStepThreeStoreInfoWidget({
   );
 }
 
-const valueStyle = { fontSize: sp(28), color: '#333333', lineHeight: 1.5, textAlign: 'left' } as const;
+const valueStyle = () =>
+  ({ fontSize: sp(28), color: '#333333', lineHeight: 1.5, textAlign: 'left' }) as const;
 
 function buildItem(
   label: string,
@@ -53,7 +54,7 @@ function buildItem(
     <Row label={label} btnTitle={btnTitle} clickAction={clickAction}>
       <div
         style={{
-          ...valueStyle,
+          ...valueStyle(),
           overflowWrap: 'anywhere',
           display: '-webkit-box',
           WebkitLineClamp: 20,
