@@ -104,7 +104,9 @@ describe('order paths of the simulated gateway', () => {
     expect(read(unpaid).paymentDto?.isPayment).toBe(true);
     expect(read(unpaid).voucher).not.toBe('');
     expect(read(expiring).orderStatus).toBe(3);
-    expect(call('Order/Cancel', { query: { orderId: cancelMe, userId: '10086001' } }).result).toBe(false);
+    expect(call('Order/Cancel', { query: { orderId: expiring, userId: '10086001' } }).result).toBe(true);
+    const underWay = list(2).items![0].id!;
+    expect(call('Order/Cancel', { query: { orderId: underWay, userId: '10086001' } }).result).toBe(false);
     expect(list(1).totalCount).toBe(3);
   });
 });

@@ -188,6 +188,8 @@ export const orderRoutes: GatewayRoute[] = [
       const order = ownOrder(request);
       if (!isOrder(order)) return order;
       const now = present(request, order);
+      // Asking again, or after the payment window closed, finds it cancelled already.
+      if (order.state === 'cancelled') return ok(true);
       if (now.orderStatus !== 1) return ok(false, '该订单当前状态不可取消');
       order.data.paidBeforeCancel = order.state === 'paid';
       order.state = 'cancelled';

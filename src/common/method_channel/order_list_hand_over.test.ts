@@ -44,4 +44,13 @@ describe('the order list after a payment', () => {
     await vi.advanceTimersByTimeAsync(150);
     expect(navigator.getSnapshot().map((e) => e.route.arguments)).toEqual([{}, { enterType: 'submitOrder' }]);
   });
+
+  it('from an order detail opened from a list, goes back to that list instead of opening a second', async () => {
+    void navigator.push(ORDER_LIST_ROUTE, {});
+    void navigator.push('/orderDetail');
+    replaceByOrderList(navigator.topPageId());
+    await vi.advanceTimersByTimeAsync(150);
+    expect(names()).toEqual(['/carList', ORDER_LIST_ROUTE]);
+    expect(navigator.topPage()?.route.arguments).toEqual({});
+  });
 });

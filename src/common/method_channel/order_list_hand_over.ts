@@ -16,6 +16,14 @@ function isAfterPaymentList(args: unknown): boolean {
  */
 export function replaceByOrderList(pageId: string | undefined): void {
   const top = navigator.topPage()?.route;
+  // An order list below the top page (the detail opened from it) is the one meant: back to it, not a second.
+  const listBelow = navigator
+    .getSnapshot()
+    .some(({ route }) => route.kind === 'page' && route.name === ORDER_LIST_ROUTE && route.id !== top?.id);
+  if (listBelow) {
+    navigator.popUntil(ORDER_LIST_ROUTE);
+    return;
+  }
   const listOnTop = top?.name === ORDER_LIST_ROUTE && isAfterPaymentList(top.arguments);
   if (!listOnTop) {
     void navigator.push(ORDER_LIST_ROUTE, { enterType: InternationalOrderListEnterType.submitOrder });

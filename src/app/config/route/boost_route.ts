@@ -30,6 +30,14 @@ export class BoostRoute {
       ),
     ],
     [
+      '/module/internationalRentCar/orderDetail',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_order_detail/international_order_detail_view'),
+        (page, settings, pageId) => page.createInternationalOrderDetailPage(settings.arguments, pageId),
+      ),
+    ],
+    [
       'AnimationTestPage',
       lazyPage(
         () => import('../../../module/internationalRentCar/animationTest/animation_test_page'),

@@ -2,7 +2,6 @@ import { NativeModuleInteraction } from '../../../app/interaction/native_module_
 import { InternationalRentCarHttp } from '../../../app/request/request/http/internationalRentCar/international_rentcar_http';
 import { eventBus } from '../../../common/eventBus/common_event_bus_tool';
 import { EventBusOrderListRefreshEvent } from '../../../common/eventBus/event_bus_orderList_refresh_event';
-import { UserInfoMgr } from '../../../common/manager/user_info_mgr';
 import { IndicatorResult } from '../../../common/widget/refresh/refresh_controller';
 import { ListDataBean } from '../../../data/bean/INTorder_list/list_data_bean';
 import { OrderListItemBean } from '../../../data/bean/INTorder_list/order_list_item_bean';
@@ -15,6 +14,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { TrackUtil } from '../../../utils/track_util';
 import { InternationalOrderListEnterType } from './international_order_list_enter_type';
 import type { InternationalOrderListState, OrderTabStatus } from './international_order_list_state';
+import { orderUserId } from './order_user';
 
 const PAGE_NAME = 'InternationalOrderListPage';
 const ORDER_DETAIL_ROUTE = '/module/internationalRentCar/orderDetail';
@@ -154,7 +154,7 @@ export class InternationalOrderListLogic extends Logic<InternationalOrderListSta
   private async request(status: OrderTabStatus, kind: LoadKind, showProgress: boolean): Promise<boolean> {
     const { state } = this;
     const pageIndex = kind === 'refresh' ? 1 : (state.pageIndex.get(status) ?? 1);
-    const userId = await UserInfoMgr.userNo();
+    const userId = await orderUserId();
     const result = await InternationalRentCarHttp.getInstance().post(
       'Order/List',
       { userId, pageIndex, pageSize: state.pageSize, orderStatus: status },

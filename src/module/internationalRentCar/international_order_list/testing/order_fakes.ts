@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { NativeModuleInteraction } from '../../../../app/interaction/native_module_interaction';
 import { InternationalRentCarHttp } from '../../../../app/request/request/http/internationalRentCar/international_rentcar_http';
 import { UserInfoMgr } from '../../../../common/manager/user_info_mgr';
+import { UserInfoBean } from '../../../../data/bean/user_info/user_info_bean';
 import type { JsonValue } from '../../../../platform/json';
 import { TrackUtil } from '../../../../utils/track_util';
 
@@ -45,7 +46,9 @@ export function fakeOrderBackend(userId = 'u1') {
   vi.spyOn(InternationalRentCarHttp, 'getInstance').mockReturnValue(
     http as unknown as InternationalRentCarHttp,
   );
-  vi.spyOn(UserInfoMgr, 'userNo').mockResolvedValue(userId);
+  vi.spyOn(UserInfoMgr, 'userInfo').mockResolvedValue(
+    UserInfoBean.fromJson({ UserId: userId, PhoneNumber: '13800000000' }),
+  );
   const clicks = vi.spyOn(TrackUtil, 'trackAppClick').mockResolvedValue();
   const events = vi.spyOn(TrackUtil, 'track').mockResolvedValue();
   const payment = vi.spyOn(NativeModuleInteraction, 'callNativePayment');
