@@ -10,7 +10,7 @@ import type { GatewayState } from './state';
 //   POST   /__control/orders/pay      {"orderId": "…"} marks an unpaid order paid
 //   POST   /__control/price-token     issues a price token, as a stock answer would: {"priceToken": "…"}
 //   POST   /__control/orders/countdown {"orderId": "…", "seconds": 5} an unpaid order's time left to pay
-//   GET    /__control/orders?userId=… the user's orders, newest first
+//   GET    /__control/orders?userId=… the user's orders, newest first: {"orderId", "state", "booked"}
 
 function reply(res: ServerResponse, status: number, value?: unknown): void {
   if (value === undefined) {
@@ -66,7 +66,12 @@ export function handleControl(
       return reply(
         res,
         200,
-        orders.map(({ orderId, state: orderState }) => ({ orderId, state: orderState })),
+        // "booked": made by a booking ("Order"), not one of the user's starting orders.
+        orders.map(({ orderId, state: orderState, data }) => ({
+          orderId,
+          state: orderState,
+          booked: data.request !== undefined,
+        })),
       );
     }
     case 'POST /__control/orders/countdown': {
