@@ -160,7 +160,9 @@ test('in the host, paid: one order, paid, and the order list after payment repla
   const made = await ordersSince(userId, before);
   expect(made).toEqual([expect.objectContaining({ state: 'paid' })]);
   const [order] = made;
-  await expect(frame.getByTestId('order-card').first()).toBeVisible();
+  const card = frame.getByTestId('order-card').filter({ hasText: order.orderId });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
   await shot(page, 'booking_paid_order_list');
   const payments = page.getByTestId('panel-payment-entry');
   await expect(payments).toHaveCount(1);
