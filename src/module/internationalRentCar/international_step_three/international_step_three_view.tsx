@@ -235,7 +235,8 @@ function InternationalStepThreeBuilder({
           bottom: 0,
           zIndex: 1,
           transform: `translateY(${keyboardHeight}px)`,
-          visibility: keyboardOpen ? 'hidden' : 'visible',
+          // Otherwise inherited: a covered booking page hides its footer too.
+          visibility: keyboardOpen ? 'hidden' : undefined,
         }}
       >
         {footer}
