@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fault } from './faults';
+import { addPastOrders } from './order_fixtures';
 import { issuePriceToken } from './price_tokens';
 import type { GatewayState } from './state';
 
@@ -10,6 +11,7 @@ import type { GatewayState } from './state';
 //   POST   /__control/orders/pay      {"orderId": "…"} marks an unpaid order paid
 //   POST   /__control/price-token     issues a price token, as a stock answer would: {"priceToken": "…"}
 //   POST   /__control/orders/countdown {"orderId": "…", "seconds": 5} an unpaid order's time left to pay
+//   POST   /__control/orders/past {"userId": "…", "count": 300} adds past orders to a user's list
 //   GET    /__control/orders?userId=… the user's orders, newest first: {"orderId", "state", "booked"}
 
 function reply(res: ServerResponse, status: number, value?: unknown): void {
@@ -81,6 +83,14 @@ export function handleControl(
       }
       const moved = state.orders.setCountdown(orderId, seconds);
       return reply(res, moved ? 200 : 404, { moved });
+    }
+    case 'POST /__control/orders/past': {
+      const { userId, count } = body ?? {};
+      if (typeof userId !== 'string' || typeof count !== 'number') {
+        return reply(res, 400, { error: 'needs "userId" and "count"' });
+      }
+      addPastOrders(state.orders, userId, count);
+      return reply(res, 204);
     }
     case 'POST /__control/orders/pay': {
       const orderId = body?.orderId;

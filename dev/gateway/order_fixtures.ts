@@ -304,12 +304,11 @@ const S = (shape: Partial<OrderShape> & Pick<OrderShape, 'pick' | 'money' | 'sta
 
 type Seed = { shape: OrderShape; state: 'unpaid' | 'paid' | 'cancelled'; leftS?: number };
 
-// Oldest first: the store lists the newest first.
-function seeds(): Seed[] {
+function pastSeeds(count: number): Seed[] {
   const past: Seed[] = [];
   const pickups = ['lax', 'nrt', 'muc', 'cdg', 'syd', 'sfo'] as const;
   const monies = { lax: 'us', sfo: 'us', nrt: 'jp', muc: 'eu', cdg: 'eu', syd: 'au' } as const;
-  for (let i = 0; i < 24; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const pick = pickups[i % pickups.length];
     const cancelled = i % 3 === 2;
     past.push({
@@ -318,7 +317,7 @@ function seeds(): Seed[] {
         pick,
         money: monies[pick],
         status: 3,
-        startDay: -400 + i * 15,
+        startDay: -10 - (count - i) * 15,
         days: 2 + (i % 5),
         daily: pick === 'nrt' ? 7800 + i * 100 : 40 + i * 3,
         car: i,
@@ -329,8 +328,13 @@ function seeds(): Seed[] {
       }),
     });
   }
+  return past;
+}
+
+// Oldest first: the store lists the newest first.
+function seeds(): Seed[] {
   return [
-    ...past,
+    ...pastSeeds(24),
     {
       state: 'paid',
       shape: S({ pick: 'muc', money: 'eu', status: 2, startDay: -2, days: 6, daily: 62, car: 2 }),
@@ -395,7 +399,16 @@ function seeds(): Seed[] {
 
 /** Gives a user the starting orders, once. */
 export function seedOrders(store: OrderStore, userId: string, now = new Date()): void {
-  for (const { shape, state, leftS } of seeds()) {
+  addOrders(store, userId, seeds(), now);
+}
+
+/** More past orders for a user, for long lists. */
+export function addPastOrders(store: OrderStore, userId: string, count: number, now = new Date()): void {
+  addOrders(store, userId, pastSeeds(count), now);
+}
+
+function addOrders(store: OrderStore, userId: string, list: Seed[], now: Date): void {
+  for (const { shape, state, leftS } of list) {
     const createdAt = new Date(now.getTime() - (PAYMENT_WINDOW_S - (leftS ?? PAYMENT_WINDOW_S)) * 1000);
     const order = store.create(userId, { detail: orderDetail(shape, now) }, createdAt);
     order.state = state;

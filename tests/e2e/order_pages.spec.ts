@@ -33,6 +33,13 @@ async function hostList(page: Page, query: Record<string, string> = {}) {
   return { frame, userId };
 }
 
+/** The stand-alone module's order list, opened from the test home page. */
+async function standAloneList(page: Page) {
+  await page.goto(moduleUrl());
+  await page.getByText('海外租车-订单列表').click();
+  await expect(cards(page)).toHaveCount(5);
+}
+
 const cards = (screen: Screen) => screen.getByTestId('order-card');
 const tab = (screen: Screen, name: string) => screen.getByRole('tab', { name });
 /** The detail's body: the list below it stays in the document. */
@@ -45,10 +52,8 @@ async function orderIds(userId: string): Promise<{ orderId: string; state: strin
 test('stand-alone: the list from the test home page, each tab, paging to the end, and a past order', async ({
   page,
 }) => {
-  await page.goto(moduleUrl());
-  await page.getByText('海外租车-订单列表').click();
+  await standAloneList(page);
   await expect(page.getByText('海外租车订单')).toBeVisible();
-  await expect(cards(page)).toHaveCount(5);
   await expect(cards(page).first()).toContainText('去支付');
   await expect(cards(page).nth(3)).toContainText('提车号：');
   await shot(page, 'order_list_upcoming');
@@ -156,10 +161,20 @@ test('the host payment result: orderList refreshes, orderDetail leads back to th
 test("another user's order is refused and the detail shows nothing of it", async ({ page }) => {
   const { userId } = await hostList(page);
   const [theirs] = await orderIds(userId);
-  await page.goto(moduleUrl('/module/internationalRentCar/orderDetail', { orderId: theirs.orderId }));
-  await expect(page.getByRole('status')).toHaveText('订单不存在或无权查看');
-  await expect(detail(page).getByText('订单编号：', { exact: true })).toHaveCount(0);
-  await expect(page.getByTestId('overlay-loading')).toHaveCount(0);
+  const other = { Token: 'demo-token-10086001', UserId: '10086001', UserJwt: 'jwt-10086001' };
+  await page.goto(
+    hostUrl({
+      userJson: JSON.stringify(other),
+      route: '/module/internationalRentCar/orderDetail',
+      args: JSON.stringify({ orderId: theirs.orderId }),
+    }),
+  );
+  const frame = page.frameLocator('[data-testid="module-frame"]');
+  await expect(frame.getByRole('status')).toHaveText('订单不存在或无权查看');
+  await expect(frame.getByText('订单详情')).toBeVisible();
+  await expect(detail(frame).getByText('订单编号：', { exact: true })).toHaveCount(0);
+  await expect(frame.getByTestId('overlay-loading')).toHaveCount(0);
+  await shot(page, 'order_detail_refused');
 });
 
 const faults: [string, Fault, { toast?: string; dialog?: string }][] = [
@@ -194,8 +209,7 @@ async function expectFaultShown(screen: Screen, shown: { toast?: string; dialog?
 
 for (const [label, fault, shown] of faults) {
   test(`faults, ${label}: the list says it failed, keeps its orders and loads again`, async ({ page }) => {
-    await page.goto(moduleUrl('/module/internationalRentCar/orderList'));
-    await expect(cards(page)).toHaveCount(5);
+    await standAloneList(page);
     await post('faults', { path: 'Order/List', ...fault, times: 1 });
     await tab(page, '出行中').click();
     await expectFaultShown(page, shown);
@@ -209,8 +223,7 @@ for (const [label, fault, shown] of faults) {
   });
 
   test(`faults, ${label}: the detail stays usable and opens on the next try`, async ({ page }) => {
-    await page.goto(moduleUrl('/module/internationalRentCar/orderList'));
-    await expect(cards(page)).toHaveCount(5);
+    await standAloneList(page);
     await post('faults', { path: 'Order/Detail', ...fault, times: 1 });
     await cards(page).nth(3).click();
     await expectFaultShown(page, shown);

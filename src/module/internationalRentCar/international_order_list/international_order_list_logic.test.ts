@@ -43,19 +43,41 @@ const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, 
 const bodies = () => backend.sent.map((r) => r.data);
 
 describe('order list: loading', () => {
-  it('coalesces the three opening refreshes into one request, with the loading layer', async () => {
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'coalesces the three opening refreshes into one request, answered %s the tab asks',
+    async (_n, early) => {
+      const { logic, finished } = openList();
+      logic.onReady();
+      logic.onPageShown();
+      await settle();
+      if (early) await backend.sent[0].answer(listPage(['a'], 1));
+      await vi.advanceTimersByTimeAsync(300);
+      const tabRefresh = logic.onRefresh(1);
+      await settle();
+      expect(bodies()).toEqual([{ userId: 'u1', pageIndex: 1, pageSize: 10, orderStatus: 1 }]);
+      expect(backend.sent[0].showProgress).toBe(true);
+      if (!early) await backend.sent[0].answer(listPage(['a'], 1));
+      await tabRefresh;
+      expect(backend.sent).toHaveLength(1);
+      expect(finished).toEqual(['refresh:success']);
+      void logic.onRefresh(1);
+      await settle();
+      expect(backend.sent).toHaveLength(2);
+      expect(backend.clicks).toHaveBeenCalledWith('进入订单列表页', 'InternationalOrderListPage');
+    },
+  );
+
+  it('asks again for the first tab when the opening load failed', async () => {
     const { logic } = openList();
     logic.onReady();
-    logic.onPageShown();
-    await vi.advanceTimersByTimeAsync(300);
-    const tabRefresh = logic.onRefresh(1);
     await settle();
-    expect(bodies()).toEqual([{ userId: 'u1', pageIndex: 1, pageSize: 10, orderStatus: 1 }]);
-    expect(backend.sent[0].showProgress).toBe(true);
-    await backend.sent[0].answer(listPage(['a'], 1));
-    await tabRefresh;
-    expect(backend.sent).toHaveLength(1);
-    expect(backend.clicks).toHaveBeenCalledWith('进入订单列表页', 'InternationalOrderListPage');
+    await backend.sent[0].answer(undefined);
+    void logic.onRefresh(1);
+    await settle();
+    expect(backend.sent).toHaveLength(2);
   });
 
   it('pages one tab to its end, then says so without a request', async () => {

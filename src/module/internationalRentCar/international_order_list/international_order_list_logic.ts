@@ -38,6 +38,8 @@ export class InternationalOrderListLogic extends Logic<InternationalOrderListSta
   private readonly followUps = new Map<OrderTabStatus, Promise<boolean>>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private isPaying = false;
+  /** The ready step's load, which also serves the first tab's own first refresh. */
+  private openingLoad: Promise<boolean> | undefined;
   private ready = false;
   private closed = false;
 
@@ -49,7 +51,7 @@ export class InternationalOrderListLogic extends Logic<InternationalOrderListSta
   override onReady(): void {
     this.ready = true;
     void TrackUtil.trackAppClick('进入订单列表页', PAGE_NAME);
-    void this.refresh(this.state.showValid, true, true);
+    this.openingLoad = this.refresh(this.state.showValid, true, true);
     this.state.eventSubscription = eventBus.on(EventBusOrderListRefreshEvent, () => {
       void this.refresh(this.state.showValid, false, false);
     });
@@ -72,7 +74,10 @@ export class InternationalOrderListLogic extends Logic<InternationalOrderListSta
   /** A tab page's refresh: pulled, or asked when the tab is built. */
   async onRefresh(status: OrderTabStatus): Promise<void> {
     this.state.showValid = status;
-    const ok = await this.refresh(status, true, true);
+    const opening = status === 1 ? this.openingLoad : undefined;
+    this.openingLoad = undefined;
+    // A failed opening load serves nobody: the tab asks again.
+    const ok = (opening && (await opening)) || (await this.refresh(status, true, true));
     this.state.refreshController.finishRefresh(ok ? IndicatorResult.success : IndicatorResult.fail);
   }
 
