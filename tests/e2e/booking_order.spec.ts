@@ -304,3 +304,21 @@ test('"Order" answering slowly keeps the loading layer over the page until it ar
   await expect(bookingShown(page)).toHaveCount(0);
   await expect(loading(page)).toHaveCount(0);
 });
+
+test('50 rapid double taps against a slow gateway: one order per booking', async ({ page }) => {
+  test.setTimeout(600_000);
+  const bookings = 50;
+  const before = await orderIdsOf(STAND_ALONE_USER);
+  for (let i = 0; i < bookings; i += 1) {
+    await openStandAlone(page);
+    await readyToPay(page);
+    await setFault({ path: 'Order', kind: 'slow', delayMs: 700, times: 1 });
+    await prepay(page).dblclick();
+    await page.waitForTimeout(550);
+    await prepay(page).dispatchEvent('click');
+    await expect(bookingShown(page)).toHaveCount(0);
+  }
+  const made = (await ordersSince(STAND_ALONE_USER, before)).length;
+  console.log(`double taps on a slow gateway: ${made} orders for ${bookings} bookings`);
+  expect(made).toBe(bookings);
+});
