@@ -128,7 +128,7 @@ describe('configuration texts', () => {
       expect(s.sentKeys()).toEqual([`KvStore ${key}`]);
       expect(s.show).toHaveBeenCalledTimes(2);
       const { options, type, props } = s.shown();
-      expect(options).toMatchObject({ alignment, debounce: true });
+      expect(options).toMatchObject({ alignment, debounce: true, bindPage: true });
       expect(type).toBe(view);
       const entry = { title: '说明', desc: 'https://h5.example.com/a?b=1' };
       if (view === InternationalStepThreeLittleDescDialog)
@@ -302,7 +302,12 @@ describe('the fee breakdown', () => {
     expect(s.state.isNowDialogFeeDetail).toBe(true);
     expect(s.track).toHaveBeenCalledWith('internationalFeeDetailsClick', {});
     const options = attach.mock.calls[0][0];
-    expect(options).toMatchObject({ target: footer, alignment: 'topCenter', tag: FEE_DETAIL_TAG });
+    expect(options).toMatchObject({
+      target: footer,
+      alignment: 'topCenter',
+      tag: FEE_DETAIL_TAG,
+      bindPage: true,
+    });
     expect(options.highlightBuilder!({ left: 0, top: 600, width: 375, height: 67 })).toEqual({
       left: 0,
       top: 600,

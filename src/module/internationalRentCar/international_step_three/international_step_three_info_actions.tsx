@@ -193,6 +193,8 @@ export class InternationalStepThreeInfoActions {
       target: footer,
       alignment: 'topCenter',
       tag: FEE_DETAIL_TAG,
+      // The footer stays tappable under the sheet: a payment may close the page while it is open.
+      bindPage: true,
       highlightBuilder: (rect) => this.footerHighlight(rect),
       onDismiss: () => (state.isNowDialogFeeDetail = false),
       builder: (close) => (
@@ -281,6 +283,7 @@ export class InternationalStepThreeInfoActions {
       alignment,
       debounce: true,
       tag: EXPLANATION_TAG,
+      bindPage: true,
       builder: (close) => builder(() => close()),
     });
   }
