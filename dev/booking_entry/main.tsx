@@ -1,10 +1,12 @@
-import '../../src/main';
+import { InternationalRentCarHttp } from '../../src/app/request/request/http/internationalRentCar/international_rentcar_http';
+import { started } from '../../src/main';
 import { PickupAddress } from '../../src/data/bean/step_three/pickup_address';
 import { InternationalStepThreeReqBean } from '../../src/data/bean/step_three/international_step_three_req_bean';
 import { navigator } from '../../src/platform/navigation';
 
 // The module as it starts, with the booking page opened over a stand-in car list, as the car list's offer
-// sheet opens it: ?store=AL-LAX01|ET-LON02, &priceToken=<a token the simulated gateway issued>.
+// sheet opens it: ?store=AL-LAX01|ET-LON02, &priceToken=<a token the simulated gateway issued>, and
+// &gateway=<address> for a simulated gateway of a test's own.
 const BOOKING_ROUTE = '/module/internationalRentCar/international_step_three/international_step_three_view';
 const CAR_LIST_ROUTE = '/module/internationalRentCar/stepTwo';
 
@@ -67,7 +69,9 @@ function bookingRequest(query: URLSearchParams): InternationalStepThreeReqBean {
 }
 
 const query = new URLSearchParams(window.location.search);
-setTimeout(() => {
+void started.then(() => {
+  const gateway = query.get('gateway');
+  if (gateway) InternationalRentCarHttp.getInstance().updateBaseUrl(`${gateway}internationalapi.web/`);
   void navigator.push(CAR_LIST_ROUTE);
   void navigator.push(BOOKING_ROUTE, { reqBean: bookingRequest(query) });
-}, 0);
+});

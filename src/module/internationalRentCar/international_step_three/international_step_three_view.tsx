@@ -247,6 +247,8 @@ function InternationalStepThreeBuilder({
 
 const pageStyle: CSSProperties = {
   position: 'relative',
+  // The bars' stacking stays inside the page: dialog routes above it cover them.
+  isolation: 'isolate',
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
