@@ -81,8 +81,8 @@ export interface StepThreeInformationActions {
   lookFeeDetailAction(anchor: HTMLElement | null): void;
 }
 
-/** Rebuilds the section tab bar alone. */
-export class HeadSwitchNotifier extends ChangeNotifier {
+/** Rebuilds one part of the page alone (the tab bar, the fading header). */
+export class PartNotifier extends ChangeNotifier {
   private version = 0;
   readonly getVersion = (): number => this.version;
   notify(): void {
@@ -96,7 +96,9 @@ const selectedCid = (packages: readonly InternationalStepThreeAddServiceBean[] |
 
 /** The booking page's controller: booking data, prices, packages, driver form, tabs and the stay limit. */
 export class InternationalStepThreeLogic extends Logic<InternationalStepThreeState> {
-  readonly headSwitchNotifier = new HeadSwitchNotifier();
+  readonly headSwitchNotifier = new PartNotifier();
+  // The scroll fades the app bar and the head picture without redrawing the sections.
+  readonly headerNotifier = new PartNotifier();
   /** The page's id in the page stack. */
   pageId = '';
   /** True once the page has left the stack: late answers change nothing. */
@@ -524,10 +526,10 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     const ratio = 1 - pixels / dp(FADE_DESIGN_DISTANCE);
     if (ratio >= 0 && ratio <= 1 && Math.abs(ratio - state.headImageOpacity) >= 0.1) {
       state.headImageOpacity = ratio;
-      this.update();
+      this.headerNotifier.notify();
     } else if (ratio < 0 && state.headImageOpacity !== 0) {
       state.headImageOpacity = 0;
-      this.update();
+      this.headerNotifier.notify();
     }
     const tabs = state.headSwitchList;
     if (tabs.length === 0) return;
@@ -535,10 +537,11 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     if (pixels > threshold && !state.isShowHeadSwitchWidget) {
       state.isShowHeadSwitchWidget = true;
       this.headSwitchAction(tabs[0], { isNeedScroll: false });
-      this.update();
+      this.headerNotifier.notify();
     } else if (pixels < threshold && state.isShowHeadSwitchWidget) {
       state.isShowHeadSwitchWidget = false;
-      this.update();
+      this.headSwitchNotifier.notify();
+      this.headerNotifier.notify();
     }
     const whole = Math.trunc(pixels);
     const contains = (tab: StepThreeSectionTypeBean) => {

@@ -20,7 +20,10 @@ import { InternationalStepThreeAddServiceWidget } from './widget/international_s
 import { InternationalStepThreeAttentionMattersWidget } from './widget/international_step_three_attention_matters_widget';
 import { InternationalStepThreeDriverInfoWidget } from './widget/international_step_three_driver_info_widget';
 import { InternationalStepThreeHeadSwitchWidget } from './widget/international_step_three_head_switch_widget';
-import { InternationalStepThreeOrderInfo } from './widget/international_step_three_order_info';
+import {
+  InternationalStepThreeHeadImage,
+  InternationalStepThreeOrderInfo,
+} from './widget/international_step_three_order_info';
 import { InternationalStepThreePickCarMaterialWidget } from './widget/international_step_three_pick_car_material_widget';
 import {
   InternationalStepThreeFooterWidget,
@@ -38,14 +41,13 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
   const { state } = useLogic(logic);
   const { infoBean, priceBean } = state;
   const hasStore = infoBean.store !== undefined;
-  const opacity = hasStore ? state.headImageOpacity : 0;
   const totals = priceBean.totalAmountDto;
   return (
     <GetBindWidget logic={logic}>
       <CommonPopGestureWidget>
         <InternationalStepThreeBuilder
           logic={logic}
-          opacity={opacity}
+          hasStore={hasStore}
           footerVisible={Boolean(totals?.needPayAmount)}
           tabBar={<HeadSwitch logic={logic} />}
           footer={
@@ -58,8 +60,8 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
         >
           {hasStore && (
             <>
+              <HeadImage logic={logic} />
               <InternationalStepThreeOrderInfo
-                opacity={state.headImageOpacity}
                 reqBean={state.reqBean}
                 infoBean={infoBean}
                 onCar={logic.lookCarAction}
@@ -107,6 +109,17 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
   );
 }
 
+/** Follows the scroll's fading without the page: returns the header opacity (0 without booking data). */
+function useHeaderOpacity(logic: InternationalStepThreeLogic, hasStore: boolean): number {
+  const notifier = logic.headerNotifier;
+  useSyncExternalStore(notifier.addListener, notifier.getVersion);
+  return hasStore ? logic.state.headImageOpacity : 0;
+}
+
+function HeadImage({ logic }: { logic: InternationalStepThreeLogic }) {
+  return <InternationalStepThreeHeadImage opacity={useHeaderOpacity(logic, true)} />;
+}
+
 /** The tab bar under its own builder: a tab change rebuilds it alone. */
 function HeadSwitch({ logic }: { logic: InternationalStepThreeLogic }) {
   const notifier = logic.headSwitchNotifier;
@@ -150,20 +163,19 @@ function useKeyboardHeight(onHeight: (height: number) => void): number {
 /** The page frame: the fading app bar, the scrolling sections under the tab bar, and the footer. */
 function InternationalStepThreeBuilder({
   logic,
-  opacity,
+  hasStore,
   footerVisible,
   tabBar,
   footer,
   children,
 }: {
   logic: InternationalStepThreeLogic;
-  opacity: number;
+  hasStore: boolean;
   footerVisible: boolean;
   tabBar: ReactNode;
   footer: ReactNode;
   children: ReactNode;
 }) {
-  const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
   const keyboardHeight = useKeyboardHeight(logic.keyboardPopAction);
   const { state } = logic;
@@ -177,45 +189,16 @@ function InternationalStepThreeBuilder({
       detach();
     };
   }, [logic, state.scrollController]);
-  const light = opacity >= 0.3;
   const keyboardOpen = keyboardHeight > 10;
   return (
     <div style={pageStyle}>
-      <header
-        style={{
-          flexShrink: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-          background: opacity > 0 ? `rgba(41, 183, 183, ${opacity})` : '#FFFFFF',
-          boxShadow: state.isShowHeadSwitchWidget ? `0 ${dp(2)}px ${dp(2)}px #EEEEEE` : 'none',
-          position: 'relative',
-          zIndex: 2,
-        }}
-      >
-        <div style={{ position: 'relative', height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-          <h1 style={{ ...titleStyle(), color: light ? '#FFFFFF' : '#333333' }}>订单确认</h1>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => navigator.pop()}
-            style={{ ...plainButton, position: 'absolute', left: 4, padding: 6 }}
-          >
-            <img
-              src={
-                light || CompilationEnvUtil.isDebug
-                  ? stepThreeAssets.arrowLeftWhite
-                  : stepThreeAssets.arrowLeftBlack
-              }
-              alt=""
-              style={{ width: dp(44), height: dp(44), display: 'block' }}
-            />
-          </button>
-        </div>
-      </header>
+      <FadingAppBar logic={logic} hasStore={hasStore} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div ref={scrollRef} style={scrollStyle} data-testid="step-three-scroll">
           <div
             {...{ [sectionColumnAttribute]: '' }}
             style={{
+              position: 'relative',
               paddingBottom:
                 footerVisible && !keyboardOpen
                   ? `calc(${dp(FOOTER_DESIGN_HEIGHT)}px + env(safe-area-inset-bottom))`
@@ -242,6 +225,46 @@ function InternationalStepThreeBuilder({
         {footer}
       </div>
     </div>
+  );
+}
+
+/** The app bar "订单确认": teal at the header opacity, white once faded out. */
+function FadingAppBar({ logic, hasStore }: { logic: InternationalStepThreeLogic; hasStore: boolean }) {
+  const navigator = useNavigator();
+  const opacity = useHeaderOpacity(logic, hasStore);
+  const light = opacity >= 0.3;
+  const { state } = logic;
+  return (
+    <header
+      style={{
+        flexShrink: 0,
+        paddingTop: 'env(safe-area-inset-top)',
+        background: opacity > 0 ? `rgba(41, 183, 183, ${opacity})` : '#FFFFFF',
+        boxShadow: state.isShowHeadSwitchWidget ? `0 ${dp(2)}px ${dp(2)}px #EEEEEE` : 'none',
+        position: 'relative',
+        zIndex: 2,
+      }}
+    >
+      <div style={{ position: 'relative', height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <h1 style={{ ...titleStyle(), color: light ? '#FFFFFF' : '#333333' }}>订单确认</h1>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => navigator.pop()}
+          style={{ ...plainButton, position: 'absolute', left: 4, padding: 6 }}
+        >
+          <img
+            src={
+              light || CompilationEnvUtil.isDebug
+                ? stepThreeAssets.arrowLeftWhite
+                : stepThreeAssets.arrowLeftBlack
+            }
+            alt=""
+            style={{ width: dp(44), height: dp(44), display: 'block' }}
+          />
+        </button>
+      </div>
+    </header>
   );
 }
 

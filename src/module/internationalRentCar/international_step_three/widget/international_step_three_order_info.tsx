@@ -8,7 +8,6 @@ import { Icon } from './step_three_section';
 import { stepThreeAssets } from './step_three_assets';
 
 export interface InternationalStepThreeOrderInfoProps {
-  opacity: number;
   reqBean: InternationalStepThreeReqBean;
   infoBean: InternationalStepThreeBean;
   onCar: () => void;
@@ -21,9 +20,27 @@ export function isDifferentStore(info: InternationalStepThreeBean): boolean {
   return info.store?.id !== info.returnStore?.id;
 }
 
+/** The head picture behind the head card; it fades with the scroll. */
+export function InternationalStepThreeHeadImage({ opacity }: { opacity: number }) {
+  return (
+    <img
+      src={stepThreeAssets.headBackground}
+      alt=""
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: '100%',
+        height: dp(320),
+        opacity,
+        display: 'block',
+      }}
+    />
+  );
+}
+
 /** The booking page's head card over the head picture: the car, the two store lines and the store tip. */
 export function InternationalStepThreeOrderInfo({
-  opacity,
   reqBean,
   infoBean,
   onCar,
@@ -32,19 +49,6 @@ export function InternationalStepThreeOrderInfo({
 }: InternationalStepThreeOrderInfoProps) {
   return (
     <div style={{ position: 'relative', paddingTop: dp(20) }}>
-      <img
-        src={stepThreeAssets.headBackground}
-        alt=""
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: dp(320),
-          opacity,
-          display: 'block',
-        }}
-      />
       <div
         style={{
           position: 'relative',
