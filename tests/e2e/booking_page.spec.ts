@@ -110,12 +110,23 @@ test('several readings for the surname can be left to type by hand', async ({ pa
 test('the tabs follow the scroll, a tab tap scrolls to its section, the header fades', async ({ page }) => {
   await openBooking(page);
   await expect(page.getByRole('tablist')).toHaveCount(0);
+  // The tabs are built on the first price answer.
+  await expect(page.getByText('预付订金 \n ¥1181.90')).toBeVisible();
   await scroller(page).evaluate((element) => element.scrollTo(0, 900));
   await expect(page.getByRole('tablist')).toBeVisible();
   await page.getByRole('tab', { name: '注意事项' }).click();
   await expect(page.getByRole('tab', { name: '注意事项' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('查看租车须知')).toBeInViewport();
   await expect(page.getByRole('heading', { name: '订单确认' })).toHaveCSS('color', 'rgb(51, 51, 51)');
+  // The package tip arrived after the first layout and made its section taller: the payment tab still
+  // brings its section's top to just under the tab bar.
+  await page.getByRole('tab', { name: '支付方式' }).click();
+  await page.waitForTimeout(300);
+  const tabBar = await page.getByRole('tablist').boundingBox();
+  const payTitle = await scroller(page).getByText('支付方式', { exact: true }).boundingBox();
+  const gap = payTitle!.y - (tabBar!.y + tabBar!.height);
+  expect(gap).toBeGreaterThan(0);
+  expect(gap).toBeLessThan(30);
   await page.getByRole('tab', { name: '驾驶人信息' }).click();
   await expect(page.getByText('驾驶人信息').last()).toBeInViewport();
   await shot(page, 'booking-tabs');
