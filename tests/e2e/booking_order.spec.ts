@@ -106,7 +106,7 @@ async function readyToPay(screen: Screen): Promise<void> {
 const ORDER_LIST_TITLE = '海外租车订单';
 
 test.afterEach(async () => {
-  await control('faults', { method: 'DELETE' });
+  await control('faults?path=Order', { method: 'DELETE' });
 });
 
 test('stand-alone: the checks in order, then the not-paid road with the order left unpaid', async ({
