@@ -41,6 +41,8 @@ async function standAloneList(page: Page) {
 }
 
 const cards = (screen: Screen) => screen.getByTestId('order-card');
+/** How many orders the tab on show holds (a long list draws only the cards on screen). */
+const loaded = (screen: Screen) => screen.locator('[data-orders]').filter({ visible: true });
 const tab = (screen: Screen, name: string) => screen.getByRole('tab', { name });
 /** The detail's body: the list below it stays in the document. */
 const detail = (screen: Screen) => screen.getByTestId('order-detail-column');
@@ -63,7 +65,7 @@ test('stand-alone: the list from the test home page, each tab, paging to the end
   await shot(page, 'order_list_under_way');
 
   await tab(page, '历史订单').click();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(loaded(page)).toHaveAttribute('data-orders', '10');
   const cdp = await page.context().newCDPSession(page);
   const list = page
     .getByTestId('order-card')
@@ -72,7 +74,7 @@ test('stand-alone: the list from the test home page, each tab, paging to the end
   for (const count of [20, 24]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await drag(cdp, list, -300);
-    await expect(cards(page)).toHaveCount(count);
+    await expect(loaded(page)).toHaveAttribute('data-orders', String(count));
   }
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await drag(cdp, list, -300);
@@ -82,7 +84,7 @@ test('stand-alone: the list from the test home page, each tab, paging to the end
   await list.evaluate((el) => el.scrollTo(0, 0));
   await drag(cdp, list, 300);
   await expect(page.getByText('刷新成功')).toBeVisible();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(loaded(page)).toHaveAttribute('data-orders', '10');
 
   await cards(page).filter({ hasText: '已取消' }).first().click();
   await expect(page.getByText('订单详情')).toBeVisible();
@@ -230,6 +232,9 @@ for (const [label, fault, shown] of faults) {
     if (fault.kind !== 'slow')
       await expect(detail(page).getByText('订单编号：', { exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: '返回' }).click();
+    await expect(tab(page, '待出行')).toBeVisible();
+    // After "去登录" the stand-alone module has no user left to ask with.
+    if (shown.dialog) return;
     await cards(page).nth(3).click();
     await expect(detail(page).getByText('订单编号：', { exact: true })).toBeVisible();
   });
@@ -242,7 +247,7 @@ for (const [label, fault, shown] of faults) {
     await detail(frame).getByText('取消订单', { exact: true }).click();
     await expectFaultShown(frame, shown);
     if (fault.kind === 'slow') await expect(detail(frame).getByText('已取消', { exact: true })).toBeVisible();
-    else {
+    else if (!shown.dialog) {
       await expect(detail(frame).getByText('待支付', { exact: true })).toBeVisible();
       await detail(frame).getByText('取消订单', { exact: true }).click();
       await expect(detail(frame).getByText('已取消', { exact: true })).toBeVisible();
@@ -264,4 +269,32 @@ test("the list's empty tab and the licence translation without title bar", async
   await expect(frame.locator('iframe')).toHaveAttribute('src', /DriverLicenseTranslation/);
   await expect(frame.getByText('订单详情')).toBeHidden();
   await shot(page, 'order_detail_translation');
+});
+
+test("stand-alone: the detail's fee sheet, store guide and explanations open and close", async ({ page }) => {
+  await standAloneList(page);
+  await cards(page).nth(3).click();
+  const body = detail(page);
+  await expect(body.getByText(/^提车号：/)).toBeVisible();
+  await shot(page, 'order_detail_paid_voucher');
+  await body.getByText('费用明细', { exact: true }).click();
+  const sheet = page.getByTestId('overlay-dialog');
+  await expect(sheet).toContainText('车辆租金');
+  await shot(page, 'order_detail_fee_sheet');
+  await body.getByText('费用明细', { exact: true }).click({ force: true });
+  await expect(sheet).toHaveCount(0);
+  await body.getByText('阿洛租车洛杉矶国际机场店', { exact: false }).first().click();
+  await expect(sheet).toContainText('+1 310-555-0101');
+  await shot(page, 'order_detail_store_guide');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await expect(sheet).toHaveCount(0);
+  await body.getByTestId('step-three-car-name').click();
+  await expect(sheet).toContainText('车型组介绍');
+  await shot(page, 'order_detail_car_group');
+  await page.mouse.click(10, 10);
+  await expect(sheet).toHaveCount(0);
+  // Stand-alone there is no host to show the voucher: the page stays as it was.
+  await body.getByText('下载提车凭证', { exact: true }).click();
+  await expect(body.getByText(/^提车号：/)).toBeVisible();
 });

@@ -48,8 +48,6 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
         outline: 'none',
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${dp(470)}px`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: dp(88) }}>

@@ -42,8 +42,9 @@ export function OrderListPage({
   const head = loadFailed ? 1 : 0;
   const count = orders === undefined ? (loadFailed ? 1 : undefined) : orders.length + head;
   return (
-    <div style={{ height: '100%', background: '#F5F5F5' }}>
+    <div style={{ height: '100%', background: '#F5F5F5' }} data-orders={orders?.length}>
       <CommonRefreshWidget
+        estimateItemSize={dp(470)}
         itemCount={count}
         onRefresh={onRefresh}
         onLoad={onLoad}

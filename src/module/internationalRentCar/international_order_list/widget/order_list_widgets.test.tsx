@@ -93,6 +93,12 @@ describe('order card', () => {
 });
 
 describe('order tab page', () => {
+  // jsdom lays nothing out: the list's rows are drawn for a phone-sized screen.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  });
+
   const page = (props: { orders?: OrderListItemBean[]; loadFailed?: boolean }, onRefresh = vi.fn()) =>
     render(
       <OrderListPage
