@@ -10,7 +10,6 @@ import { EventBusOrderListRefreshEvent } from '../eventBus/event_bus_orderList_r
 import { UserInfoMgr } from '../manager/user_info_mgr';
 import { replaceByOrderList } from './order_list_hand_over';
 
-
 /** Host flows that wait on the user (sign-in, payment) get no time-out: they last as long as the user takes. */
 const HOST_FLOW_METHODS: ReadonlySet<string> = new Set(['callNativeLogin', 'callNativePayment']);
 
