@@ -208,6 +208,22 @@ test('in the host, a late answer with the host also reporting the result: taps m
   await expect(page.getByTestId('panel-payment-entry')).toHaveCount(1);
 });
 
+test('in the host, its payment result arriving before the late answer: one list, the booking page gone', async ({
+  page,
+}) => {
+  const { frame } = await openInHost(page, { payDelay: '2000' });
+  await readyToPay(frame);
+  await prepay(frame).click();
+  await page.getByTestId('prompt-payment-yes').click();
+  await page.getByTestId('call-pay-stepThree').click();
+  await expect(frame.getByText(ORDER_LIST_TITLE)).toHaveCount(1);
+  await expect(bookingShown(frame)).toHaveCount(0);
+  // The answer comes to a booking page that has gone: no second list.
+  await page.waitForTimeout(2500);
+  await expect(frame.getByText(ORDER_LIST_TITLE)).toHaveCount(1);
+  await expect(page.getByTestId('panel-payment-entry')).toContainText('"paid":true');
+});
+
 test('a double tap and a tap through the loading layer against a slow gateway make one order', async ({
   page,
 }) => {
