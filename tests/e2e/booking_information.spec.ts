@@ -170,3 +170,34 @@ test('a failed configuration answer opens nothing and is asked again at the next
   await expect(page.locator('iframe')).toHaveAttribute('src', /BookingTerms/);
   expect(await askedKeys()).toEqual(['KvStore 2024082104', 'KvStore 2024082104']);
 });
+
+test('addresses from the gateway pass the link policy and the picture rule', async ({ page }) => {
+  await openBooking(page);
+  const answer = (desc: string) =>
+    control('faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: 'KvStore',
+        kind: 'plain',
+        text: JSON.stringify({
+          isSuccess: true,
+          errorCode: 0,
+          message: '',
+          result: { title: '预订条款', desc },
+        }),
+        times: 1,
+      }),
+      headers: { 'content-type': 'application/json' },
+    });
+  await answer('javascript:alert(document.cookie)');
+  await tapInView(page.getByRole('button', { name: '《预订条款》' }));
+  await expect(page.getByRole('button', { name: '返回' }).last()).toBeVisible();
+  await expect(page.locator('iframe')).not.toHaveAttribute('src');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.waitForTimeout(550);
+
+  await answer('data:image/svg+xml,<svg onload="alert(1)"/>');
+  await tapInView(page.getByRole('button', { name: /用于冻结押金/ }));
+  await expect(dialog(page)).toContainText('信用卡要求');
+  await expect(dialog(page).locator('img').last()).toHaveAttribute('src', /car_image_placeholder\.png$/);
+});
