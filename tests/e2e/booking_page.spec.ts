@@ -68,8 +68,10 @@ test('a traveller fills the driver, converts a polyphonic name, switches package
   await name.fill('单田芳');
   await page.getByText('一键转拼音').click();
   await expect(page.getByText('请选择姓氏拼音')).toBeVisible();
-  await shot(page, 'booking-pinyin-sheet');
   await expect(page.getByText('DAN', { exact: true })).toBeVisible();
+  // The sheet slides up in 250 ms.
+  await page.waitForTimeout(400);
+  await shot(page, 'booking-pinyin-sheet');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(field(page, '如张伟填写为ZHANG')).toHaveValue('SHAN');
   await expect(field(page, '如张伟填写为WEI')).toHaveValue('TIANFANG');
