@@ -99,6 +99,26 @@ test('a traveller fills the driver, converts a polyphonic name, switches package
   await expect(consent).toHaveAttribute('aria-checked', 'false');
 });
 
+test('an invalid phone number shows the 3-second toast; the age row asks to go back to the search', async ({
+  page,
+}) => {
+  await openBooking(page);
+  const phone = field(page, '用于接收订单确认信息');
+  await phone.fill('12345');
+  await phone.press('Enter');
+  await expect(page.getByRole('status')).toHaveText('请填写有效手机号');
+  await expect(phone).toHaveValue('12345');
+  await page.waitForTimeout(2300);
+  await expect(page.getByRole('status')).toHaveText('请填写有效手机号');
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 2000 });
+  await field(page, '请选择驾驶人年龄').click({ force: true });
+  await expect(page.getByText('如需修改驾驶人年龄，需前往首页修改')).toBeVisible();
+  await shot(page, 'booking-dialog-age');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('如需修改驾驶人年龄，需前往首页修改')).toHaveCount(0);
+  await expect(page.getByText('星途 C3或同级车型')).toBeVisible();
+});
+
 test('several readings for the surname can be left to type by hand', async ({ page }) => {
   await openBooking(page);
   await field(page, '驾驶人真实姓名，与证件一致').fill('欧阳明华');
