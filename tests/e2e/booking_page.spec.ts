@@ -242,26 +242,35 @@ test('a booking without an airport store has no flight row, shows the English st
   await shot(page, 'booking-city-store');
 });
 
-test('inside the simulated host the booking page opens and converts a name', async ({ page }) => {
-  const user = {
-    Token: 'host-token-5f3a9c',
-    UserId: '20240001',
-    UserJwt: 'host-jwt-77c1e0',
-    IsAuthIdCard: false,
-  };
-  const url = bookingUrl({ store: 'AL-LAX01', priceToken: await freshToken() });
-  await page.goto(hostUrl({ module: url, userJson: JSON.stringify(user), env: 'Dev' }));
-  const frame = page.frameLocator('[data-testid="module-frame"]');
-  await expect(frame.getByText('星途 C3或同级车型')).toBeVisible();
-  await expect(field(frame, '驾驶人真实姓名，与证件一致')).toHaveValue('');
-  await field(frame, '驾驶人真实姓名，与证件一致').fill('曾国藩');
-  await frame.getByText('一键转拼音').click();
-  await expect(frame.getByText('CENG', { exact: true })).toBeVisible();
-  await frame.getByRole('button', { name: '确认' }).click();
-  await expect(field(frame, '如张伟填写为WEI')).toHaveValue('GUOFAN');
-  await frame.getByText('尊享套餐').click();
-  await expect(frame.getByText('预付订金 \n ¥1320.90')).toBeVisible();
-  await shot(page, 'booking-in-host');
+test.describe('inside the simulated host', () => {
+  // The host page with the framed phone beside its panels.
+  test.use({ viewport: { width: 1100, height: 900 }, isMobile: false });
+
+  test('inside the simulated host the booking page opens and converts a name', async ({ page }) => {
+    const user = {
+      Token: 'host-token-5f3a9c',
+      UserId: '20240001',
+      UserJwt: 'host-jwt-77c1e0',
+      IsAuthIdCard: false,
+    };
+    const url = bookingUrl({ store: 'AL-LAX01', priceToken: await freshToken() });
+    await page.goto(hostUrl({ module: url, userJson: JSON.stringify(user), env: 'Dev' }));
+    const frame = page.frameLocator('[data-testid="module-frame"]');
+    await expect(frame.getByText('星途 C3或同级车型')).toBeVisible();
+    await expect(field(frame, '驾驶人真实姓名，与证件一致')).toHaveValue('');
+    await field(frame, '驾驶人真实姓名，与证件一致').fill('曾国藩');
+    await frame.getByText('一键转拼音').click();
+    await expect(frame.getByText('CENG', { exact: true })).toBeVisible();
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(field(frame, '如张伟填写为WEI')).toHaveValue('GUOFAN');
+    await frame.getByText('尊享套餐').click();
+    await expect(frame.getByText('预付订金 \n ¥1320.90')).toBeVisible();
+    // The entry event reached the host's tracking with the booking's stores.
+    await expect(
+      page.getByText(/"eventName":"internationalBrowStepThree".*"internationalPickupStoreId":"AL-LAX01"/),
+    ).toBeVisible();
+    await shot(page, 'booking-in-host');
+  });
 });
 
 // The faults of every gateway path of the page: each leaves the page usable, shows its text and no loading layer.
