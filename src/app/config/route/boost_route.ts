@@ -38,6 +38,30 @@ export class BoostRoute {
       ),
     ],
     [
+      '/module/internationalRentCar/orderList',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_order_list/international_order_list_view'),
+        (page, settings, pageId) => page.createInternationalOrderListPage(settings.arguments, pageId),
+      ),
+    ],
+    [
+      '/module/internationalRentCar/international_step_three/international_step_three_view',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_step_three/international_step_three_view'),
+        (page, settings, pageId) => page.createInternationalStepThreePage(settings.arguments, pageId),
+      ),
+    ],
+    [
+      '/module/internationalRentCar/orderDetail',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_order_detail/international_order_detail_view'),
+        (page, settings, pageId) => page.createInternationalOrderDetailPage(settings.arguments, pageId),
+      ),
+    ],
+    [
       'AnimationTestPage',
       lazyPage(
         () => import('../../../module/internationalRentCar/animationTest/animation_test_page'),
