@@ -28,7 +28,7 @@ import { SaveKey, CommonSaveUtil } from '../../../utils/save_util';
 import { TextUtils } from '../../../utils/text_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { TrackUtil } from '../../../utils/track_util';
-import { InternationalStepThreeLittleDescDialog } from '../international_step_three/widget/international_step_three_little_desc_dialog';
+import { InternationalStepThreeLittleDescDialog } from '../international_step_three/widget/international_step_three_dialogs';
 import type { InternationalStepOneState } from './international_step_one_state';
 import { InternationalPersonalAuthorityDialogView } from './widget/international_personal_authority_dialog_view';
 
@@ -329,7 +329,7 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
       builder: (close) =>
         createElement(InternationalStepThreeLittleDescDialog, {
           title: '驾驶员年龄',
-          list: this.state.driverAgesRules,
+          entries: this.state.driverAgesRules,
           onClose: () => close(),
         }),
     });
