@@ -1,7 +1,7 @@
 import { InternationalOrderListEnterType } from '../../module/internationalRentCar/international_order_list/international_order_list_enter_type';
 import { HostChannelError, HostErrorCode } from '../../platform/channel/host_channel_error';
 import { isJsonObject } from '../../platform/json';
-import { hostChannel, type HostCall } from '../../platform/channel/host_channel';
+import { hostChannel, type HostCall, type InvokeOptions } from '../../platform/channel/host_channel';
 import { navigator } from '../../platform/navigation/navigator';
 import { AppBrightnessUtil } from '../../utils/brightness_util';
 import { Log } from '../../utils/log_util';
@@ -86,8 +86,12 @@ const hostCalls = new Map<string, HostCallAnswer>([
 /** The one method channel to the host, in both directions. */
 export class MethodChannelManager {
   /** The host's answer; host errors, unimplemented methods and a missing host reject. */
-  methodChannelInvoke(method: string, args?: unknown): Promise<unknown> {
-    return hostChannel().invoke(method, args, HOST_FLOW_METHODS.has(method) ? { timeoutMs: null } : {});
+  methodChannelInvoke(method: string, args?: unknown, options?: InvokeOptions): Promise<unknown> {
+    return hostChannel().invoke(
+      method,
+      args,
+      options ?? (HOST_FLOW_METHODS.has(method) ? { timeoutMs: null } : {}),
+    );
   }
 
   /** Installs the handler of the host's calls. */
