@@ -157,6 +157,14 @@ export class PageNavigator {
     return next;
   }
 
+  /**
+   * When page `id` is the root page: from now on no back steps out of the module's history (a framed web
+   * page's history lies above the root's entry, and counting its steps may step one too far).
+   */
+  keepBackInsideAtRoot(id: string): void {
+    if (this.entries[0]?.route.id === id) this.history?.holdFloor();
+  }
+
   /** Adds a navigator observer unless it is registered already. */
   addObserver(observer: NavigatorObserver): void {
     if (!this.observers.includes(observer)) this.observers.push(observer);
