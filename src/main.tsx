@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApp } from './app/config/init/init_app';
 import { MethodChannelManager } from './common/method_channel/method_channel_manager';
@@ -15,7 +16,11 @@ function main(): void {
   void initApp();
   startRootNavigation();
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  // Rendered as a transition, the first page is built in slices between which the browser stays responsive.
+  if (root) {
+    const reactRoot = createRoot(root);
+    startTransition(() => reactRoot.render(<MyApp />));
+  }
 }
 
 main();
