@@ -31,14 +31,14 @@ test.describe('stand-alone foundation', () => {
     ['海外 step one', '/module/internationalRentCar/stepOne'],
     ['海外租车-订单列表', '/module/internationalRentCar/orderList'],
   ]) {
-    test(`"${title}" opens a route with no page yet: an empty screen, and back returns`, async ({ page }) => {
+    test(`"${title}" names a route with no page yet: nothing opens, the home page stays`, async ({
+      page,
+    }) => {
       await openHome(page);
       await menu(page).getByText(title).tap();
-      await expect(layer(page, route)).toBeVisible();
-      await expect(layer(page, route)).toBeEmpty();
-      await expect(page.getByText('海外租车', { exact: true })).toBeHidden();
-      await shot(page, `foundation-empty-${route.split('/').pop()}`);
-      await backToHome(page);
+      await page.waitForTimeout(300);
+      await expect(layer(page, route)).toHaveCount(0);
+      await expect(page.getByText('海外租车', { exact: true })).toBeVisible();
     });
   }
 
