@@ -36,7 +36,8 @@ export class Environment {
 
   /** True inside the host. Any failure to ask (no host, a wrong answer) means stand-alone. */
   static async loadIsRunPackage(): Promise<boolean> {
-    if (Environment.isRunPackage !== undefined) return Environment.isRunPackage;
+    const known = Environment.knownIsRunPackage;
+    if (known !== undefined) return known;
     try {
       Environment.isRunPackage = await NativeModuleInteraction.getIsRunPackage();
     } catch {
