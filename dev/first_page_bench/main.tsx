@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 
 // The bare React page the module's first page is measured against: the same document, the same app bar (title
-// and back arrow) and the same four entries, drawn in one pass by React alone (375 px wide: 1 design pixel is half a CSS pixel).
+// and back arrow) and the same four entries, drawn in one pass by React alone (at 375 px, 1 design pixel is
+// half a CSS pixel).
 const entries = ['海外 step one', '海外租车-订单列表', '动画测试', '测试页面'];
 
 function BarePage() {
