@@ -75,6 +75,12 @@ export function CommonRefreshWidget({
     [controller],
   );
 
+  // The footer grows below the last row: keep the end of the list, and so the footer, in view.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && footer.offset > 0) element.scrollTop = element.scrollHeight;
+  }, [footer.offset]);
+
   // The header shows the outcome for a while, then closes.
   useEffect(() => {
     if (header.phase !== 'processed' || header.offset === 0) return;
