@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApp } from '../../src/app/config/init/init_app';
+import { InternationalRentCarHttp } from '../../src/app/request/request/http/internationalRentCar/international_rentcar_http';
 import { MethodChannelManager } from '../../src/common/method_channel/method_channel_manager';
 import { CityInfo } from '../../src/data/bean/step_one/city_info';
 import { StoreInfo } from '../../src/data/bean/step_one/store_info';
@@ -69,6 +70,9 @@ const button: CSSProperties = { fontSize: 15, padding: '8px 12px', marginRight: 
 async function main(): Promise<void> {
   new MethodChannelManager().initMethodChannel();
   await initApp();
+  // ?gateway=<host>: a simulated gateway of a test's own.
+  const gateway = new URLSearchParams(window.location.search).get('gateway');
+  if (gateway) InternationalRentCarHttp.getInstance().updateBaseUrl(`${gateway}internationalapi.web/`);
   navigator.start({
     routeFactory: (settings, id) =>
       settings.name === CALLER_ROUTE ? { create: () => <CallerPage /> } : routeFactory(settings, id),

@@ -66,7 +66,7 @@ export function AzListView({
   const jumpToRow = useCallback(
     (row: number) => {
       const element = scrollRef.current;
-      if (element) element.scrollTop = starts[row];
+      if (element) element.scrollTop = Math.ceil(starts[row]);
     },
     [starts],
   );
@@ -78,7 +78,7 @@ export function AzListView({
 
   const items = virtualizer.getVirtualItems();
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
       <div
         ref={scrollRef}
         data-testid="az-list"
@@ -139,7 +139,8 @@ export function floatingHeaderAt(
   offset: number,
 ): { section: number; shift: number } | undefined {
   if (rows.length === 0 || offset < 0) return undefined;
-  const row = rowAt(starts, rows.length, offset);
+  // Scroll offsets come in device pixels: a row start a fraction of a pixel below still counts as reached.
+  const row = rowAt(starts, rows.length, offset + 0.5);
   const section = rows[row].section;
   let next = row + 1;
   while (next < rows.length && rows[next].section === section) next += 1;
@@ -225,7 +226,11 @@ function IndexBar({
         ref={barRef}
         data-testid="az-index-bar"
         onPointerDown={(event: ReactPointerEvent<HTMLDivElement>) => {
-          event.currentTarget.setPointerCapture?.(event.pointerId);
+          try {
+            event.currentTarget.setPointerCapture(event.pointerId);
+          } catch {
+            // a pointer the browser no longer tracks: the drag then ends at the bar's edge
+          }
           touchAt(event.clientY);
         }}
         onPointerMove={(event) => {

@@ -19,7 +19,7 @@ export function InternationalSearchCityPagePage({ logic }: { logic: Internationa
           controller={state.searchController}
           onEditingChanged={(editing) => logic.setSearchingState(editing)}
         />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
           <SearchEmptyView text={TRY_MORE_TEXT} />
           {state.isSearching && (
             <SearchCityWidget

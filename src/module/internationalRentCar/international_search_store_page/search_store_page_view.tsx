@@ -25,7 +25,7 @@ export function SearchStorePagePage({ logic }: { logic: SearchStorePageLogic }) 
           controller={state.searchController}
           onEditingChanged={(editing) => logic.onSearchModeChanged(editing)}
         />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
           {state.list.length > 0 ? (
             <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
               {state.list.map((store, at) =>
