@@ -55,13 +55,16 @@ export function AzListView({
 }: AzListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const starts = useMemo(() => rowStarts(rows), [rows]);
+  const estimateSize = useCallback((i: number) => rows[i].size, [rows]);
   // eslint-disable-next-line react-hooks/incompatible-library -- its measurements are read on every render
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => rows[i].size,
-    overscan: 6,
+    estimateSize,
+    overscan: 2,
     paddingEnd: bottomInset,
+    // Rows are drawn with the frame, not inside each scroll event.
+    useFlushSync: false,
   });
   const jumpToRow = useCallback(
     (row: number) => {
@@ -96,6 +99,8 @@ export function AzListView({
                 width: '100%',
                 height: rows[item.index].size,
                 transform: `translateY(${item.start}px)`,
+                // A row never changes the layout of another: new rows cost only their own layout and paint.
+                contain: 'strict',
               }}
             >
               {renderRow(item.index)}
@@ -163,13 +168,23 @@ const FloatingHeader = memo(function FloatingHeader({
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return undefined;
+    // Once per frame, before it is drawn: reading the offset in every scroll event would force a layout
+    // of the rows just rendered.
+    let frame: number | undefined;
     const follow = () => {
+      frame = undefined;
       const next = floatingHeaderAt(rows, starts, element.scrollTop);
       setPlace((old) => (old?.section === next?.section && old?.shift === next?.shift ? old : next));
     };
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(follow);
+    };
     follow();
-    element.addEventListener('scroll', follow, { passive: true });
-    return () => element.removeEventListener('scroll', follow);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', onScroll);
+    };
   }, [scrollRef, rows, starts]);
   const header = place ? sectionHeader(place.section) : null;
   if (!place || !header) return null;
@@ -191,7 +206,7 @@ const FloatingHeader = memo(function FloatingHeader({
   );
 });
 
-function IndexBar({
+const IndexBar = memo(function IndexBar({
   index,
   onJump,
   letterStyle,
@@ -290,4 +305,4 @@ function IndexBar({
       )}
     </>
   );
-}
+});

@@ -1,5 +1,4 @@
-import { memo, type CSSProperties } from 'react';
-import { tapTargetStyle } from '../../../../common/widget/button/tap_target';
+import { memo } from 'react';
 import type { CityInfo } from '../../../../data/bean/step_one/city_info';
 import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
 
@@ -15,6 +14,25 @@ export function enNameFontSize(enName: string): number {
   return enName.length <= 13 ? 20 : 16;
 }
 
+// The cells' fixed looks live in one style sheet: a screen of new cells then costs a few style values each,
+// not a dozen (the list draws thousands of them while it scrolls).
+const CELL_RULES = `
+.kiv-city-cell { display: flex; flex-direction: column; align-items: center; justify-content: center; margin: 0;
+  box-sizing: border-box; background: #FFFFFF; border: 1px solid #E5E5E5; overflow: hidden; font-family: inherit;
+  cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent; outline: none; }
+.kiv-city-line { line-height: 1.2; max-width: 100%; text-align: center; display: -webkit-box; -webkit-line-clamp: 2;
+  -webkit-box-orient: vertical; overflow: hidden; word-break: break-word; }
+`;
+
+let rulesAdded = false;
+function addCellRules(): void {
+  if (rulesAdded || typeof document === 'undefined') return;
+  rulesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = CELL_RULES;
+  document.head.appendChild(sheet);
+}
+
 /** One city of the picker's grids: name over English name, each line sized to fit. */
 export const CityTagWidget = memo(function CityTagWidget({
   cityInfo,
@@ -27,41 +45,25 @@ export const CityTagWidget = memo(function CityTagWidget({
   width: number;
   height: number;
 }) {
+  addCellRules();
   const { name, enName } = cityInfo;
   return (
-    <button type="button" onClick={() => onTap(cityInfo)} style={{ ...cellStyle(), width, height }}>
-      {name ? <span style={lineStyle(sp(nameFontSize(name)), '#333333')}>{name}</span> : null}
-      {enName ? <span style={lineStyle(sp(enNameFontSize(enName)), '#666666')}>{enName}</span> : null}
+    <button
+      type="button"
+      className="kiv-city-cell"
+      onClick={() => onTap(cityInfo)}
+      style={{ width, height, borderRadius: dp(8), padding: `0 ${dp(6)}px` }}
+    >
+      {name ? (
+        <span className="kiv-city-line" style={{ fontSize: sp(nameFontSize(name)), color: '#333333' }}>
+          {name}
+        </span>
+      ) : null}
+      {enName ? (
+        <span className="kiv-city-line" style={{ fontSize: sp(enNameFontSize(enName)), color: '#666666' }}>
+          {enName}
+        </span>
+      ) : null}
     </button>
   );
 });
-
-const cellStyle = (): CSSProperties => ({
-  ...tapTargetStyle,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: `0 ${dp(6)}px`,
-  margin: 0,
-  background: '#FFFFFF',
-  border: '1px solid #E5E5E5',
-  borderRadius: dp(8),
-  overflow: 'hidden',
-  fontFamily: 'inherit',
-});
-
-function lineStyle(fontSize: number, color: string): CSSProperties {
-  return {
-    fontSize,
-    color,
-    lineHeight: 1.2,
-    maxWidth: '100%',
-    textAlign: 'center',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    wordBreak: 'break-word',
-  };
-}

@@ -36,6 +36,7 @@ function CityListBody({
     [cityGroupList, hotCityList, width, onTap],
   );
   const index = useMemo(() => indexEntries(cityGroupList, rows), [cityGroupList, rows]);
+  const letterStyle = useMemo(() => ({ fontSize: sp(22), color: '#666666' }), []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       {isShowCanNotCN && <CanNotCnNotice countryName={countryName} />}
@@ -46,7 +47,7 @@ function CityListBody({
           section >= 2 ? <SectionHeader title={cityGroupList[section]?.cityFirstCode ?? ''} /> : null
         }
         index={index}
-        letterStyle={{ fontSize: sp(22), color: '#666666' }}
+        letterStyle={letterStyle}
       />
     </div>
   );

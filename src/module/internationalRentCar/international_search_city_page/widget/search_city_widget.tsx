@@ -37,6 +37,8 @@ function CityRow({ city, onSelect }: { city: CityInfo; onSelect: (city: CityInfo
           fontSize: sp(24),
           color: '#333333',
           lineHeight: 1.4,
+          // The two spaces before region and country stay two.
+          whiteSpace: 'pre-wrap',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
