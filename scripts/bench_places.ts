@@ -191,7 +191,9 @@ const browser = await chromium.launch({
 });
 const results = new Map<string, Round[]>(COUNTRIES.map((c) => [c.label, []]));
 try {
+  // A phone's screen: 375 x 667 at twice the pixels, with touch, as the end-to-end tests run.
   const context = await browser.newContext({
+    deviceScaleFactor: 2,
     viewport: { width: 375, height: 667 },
     hasTouch: true,
     isMobile: true,

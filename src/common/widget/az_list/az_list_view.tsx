@@ -85,7 +85,14 @@ export function AzListView({
       <div
         ref={scrollRef}
         data-testid="az-list"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        // Opaque, so that the browser scrolls it on the compositor rather than repainting it every frame.
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          background: '#FFFFFF',
+        }}
       >
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
           {items.map((item) => (
