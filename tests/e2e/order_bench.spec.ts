@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Frame, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { drag } from './support/touch';
@@ -56,6 +57,11 @@ function scrollFrames(moduleFrame: Frame): Promise<number[]> {
 test('300 past orders loaded page by page scroll without a frame over 32 ms at a 4x CPU slowdown', async ({
   page,
 }) => {
+  // The car pictures come from a picture host, as they do in use (the fixtures' host does not exist).
+  const picture = readFileSync('public/assets/images/common/car_image_placeholder.png');
+  await page.route('https://img.example.test/**', (route) =>
+    route.fulfill({ body: picture, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } }),
+  );
   const { frame, moduleFrame } = await openList(page, 276);
   await frame.getByRole('tab', { name: '历史订单' }).click();
   const cards = frame.getByTestId('order-card');

@@ -281,12 +281,11 @@ test("stand-alone: the detail's fee sheet, store guide and explanations open and
   const sheet = page.getByTestId('overlay-dialog');
   await expect(sheet).toContainText('车辆租金');
   await shot(page, 'order_detail_fee_sheet');
-  await body.getByText('费用明细', { exact: true }).click({ force: true });
+  await page.mouse.click(10, 10);
   await expect(sheet).toHaveCount(0);
   await body.getByText('阿洛租车洛杉矶国际机场店', { exact: false }).first().click();
   await expect(sheet).toContainText('+1 310-555-0101');
   await shot(page, 'order_detail_store_guide');
-  await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
   await expect(sheet).toHaveCount(0);
   await body.getByTestId('step-three-car-name').click();

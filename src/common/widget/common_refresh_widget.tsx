@@ -189,6 +189,7 @@ function VirtualRows({
   scroller: RefObject<HTMLDivElement | null>;
   itemBuilder: (index: number) => ReactNode;
 }) {
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoized across its changes
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -209,6 +210,7 @@ function VirtualRows({
             left: 0,
             width: '100%',
             transform: `translateY(${row.start}px)`,
+            contain: 'content',
           }}
         >
           {itemBuilder(row.index)}
