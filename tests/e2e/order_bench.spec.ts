@@ -23,7 +23,7 @@ async function openList(page: Page, pastOrders: number) {
     hostUrl({ userJson: JSON.stringify(user), route: '/module/internationalRentCar/orderList' }),
   );
   const frame = page.frameLocator('[data-testid="module-frame"]');
-  await expect(frame.getByTestId('order-card')).toHaveCount(5);
+  await expect(frame.locator('[data-orders="5"]')).toBeVisible();
   const moduleFrame = page.frames().find((f) => f.url().startsWith(`http://127.0.0.1:${ports.module}/`))!;
   return { frame, moduleFrame };
 }
@@ -65,14 +65,13 @@ test('300 past orders loaded page by page scroll without a frame over 32 ms at a
   const { frame, moduleFrame } = await openList(page, 276);
   await frame.getByRole('tab', { name: '历史订单' }).click();
   const cards = frame.getByTestId('order-card');
-  const loaded = frame.locator('[data-orders]').filter({ visible: true });
-  await expect(loaded).toHaveAttribute('data-orders', '10');
+  await expect(frame.locator('[data-orders="10"]')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
   const list = cards.first().locator('xpath=ancestor::div[contains(@style,"overflow-y")]');
   for (let count = 20; count <= 300; count += 10) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await drag(cdp, list, -300);
-    await expect(loaded).toHaveAttribute('data-orders', String(count));
+    await expect(frame.locator(`[data-orders="${count}"]`)).toBeVisible();
   }
   // Paging needs the traveller to scroll through what is loaded; so has this run before it is timed.
   await scrollFrames(moduleFrame);
@@ -128,7 +127,7 @@ test('the JS heap after opening and closing an order detail 20 times stays withi
   await page.goto(moduleUrl());
   await page.getByText('海外租车-订单列表').click();
   const frame = page;
-  await expect(frame.getByTestId('order-card')).toHaveCount(5);
+  await expect(frame.locator('[data-orders="5"]')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
