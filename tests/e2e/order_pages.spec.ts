@@ -283,11 +283,14 @@ test("stand-alone: the detail's fee sheet, store guide and explanations open and
   await shot(page, 'order_detail_fee_sheet');
   await page.mouse.click(10, 10);
   await expect(sheet).toHaveCount(0);
+  // The store lines and the car name share the module's 500 ms repeat-tap guard with the fee button.
+  await page.waitForTimeout(600);
   await body.getByText('阿洛租车洛杉矶国际机场店', { exact: false }).first().click();
   await expect(sheet).toContainText('+1 310-555-0101');
   await shot(page, 'order_detail_store_guide');
   await page.mouse.click(10, 10);
   await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(600);
   await body.getByTestId('step-three-car-name').click();
   await expect(sheet).toContainText('车型组介绍');
   await shot(page, 'order_detail_car_group');
