@@ -195,6 +195,7 @@ function VirtualRows({
   scroller: RefObject<HTMLDivElement | null>;
   itemBuilder: (index: number) => ReactNode;
 }) {
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoized across its changes
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -215,6 +216,7 @@ function VirtualRows({
             left: 0,
             width: '100%',
             transform: `translateY(${row.start}px)`,
+            contain: 'content',
           }}
         >
           {itemBuilder(row.index)}
