@@ -144,12 +144,10 @@ test('host calls from the panel are answered as the module promises', async ({ p
   await expect(layer('/module/internationalRentCar/orderList')).toHaveCount(0);
   await shot(page, 'host_mode_host_calls');
 
-  // Any other source puts the order list in the place of the page on top; while the order list is no route of
-  // the module, that opens nothing and the page on top stays (never a blank screen with no way back).
+  // Any other source puts the order list in the place of the page on top.
   await page.getByTestId('call-pay-orderDetail').click();
   await expect(replies).toHaveCount(cases.length + 1);
-  await page.waitForTimeout(300);
-  await expect(layer('/module/internationalRentCar/orderList')).toHaveCount(0);
-  await expect(layer('/module/testHomepage')).toHaveCount(1);
-  await expect(frame.getByText('海外租车', { exact: true })).toBeVisible();
+  await expect(layer('/module/internationalRentCar/orderList')).toHaveCount(1);
+  await expect(layer('/module/testHomepage')).toHaveCount(0);
+  await expect(frame.getByText('待出行', { exact: true })).toBeVisible();
 });
