@@ -103,8 +103,15 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
 
   private async loadPage(): Promise<void> {
     overlay.showLoading({ view: this.loadingView });
-    // Both requests run under this page's one loading layer, so neither hides it for the other.
-    await Promise.all([this._loadDefaultAddressList(), this._loadBannerList()]);
+    // Both requests run under this page's one loading layer, so neither hides it for the other. Each
+    // starts in a task of its own (the first one also sets up the gateway client and its cipher), so
+    // that neither lengthens the task that draws the page.
+    const inOwnTask = (load: () => Promise<void>) =>
+      new Promise<void>((resolve) => setTimeout(() => resolve(this.closed ? undefined : load()), 0));
+    await Promise.all([
+      inOwnTask(() => this._loadDefaultAddressList()),
+      inOwnTask(() => this._loadBannerList()),
+    ]);
     this.dismissOwnLoading();
     if (this.closed) return;
     void this._personalAuthorityDialog();
