@@ -75,6 +75,7 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
   private closed = false;
   private readonly loadingView: ReactNode = createElement(LoadingWidget);
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
+  private ageTimer: ReturnType<typeof setTimeout> | undefined;
   // The one consent question open now: actions that arrive meanwhile wait for its answer.
   private consentAnswer: Promise<boolean> | undefined;
   private ageWheelOpen = false;
@@ -87,7 +88,8 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
     track('进入海外租车首页');
     const subscription = eventBus.on(EventBusBaseInfoRefreshEvent, () => this.update());
     this.state.baseInfoEventSubscription = subscription;
-    void this._loadLastSelectedAge();
+    // The stored age is deciphered after the page's first frame; the first rebuild shows it.
+    this.ageTimer = setTimeout(() => void this._loadLastSelectedAge(), 0);
     this._loadCalibrationDate();
     this.rebuildTimer = setTimeout(() => this.update(), FIRST_REBUILD_MS);
     void this.loadPage();
@@ -98,6 +100,7 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
     track('离开海外租车首页');
     this.state.baseInfoEventSubscription?.cancel();
     clearTimeout(this.rebuildTimer);
+    clearTimeout(this.ageTimer);
     this.dismissOwnLoading();
   }
 
