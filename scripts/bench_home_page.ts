@@ -88,14 +88,14 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`http://127.0.0.1:${ports.module}/`, { waitUntil: 'commit' });
-      const menuShown = `[...document.querySelectorAll('[role=button]')].some((e) => e.textContent === '海外 step one')`;
+      const menuShown = `[...document.querySelectorAll('button, [role=button]')].some((e) => e.textContent === '海外 step one')`;
       results.testHome.push(await page.evaluate<number>(`window.benchPainted(() => ${menuShown}, 0)`));
 
       let from = await now(page);
       results.home.push(
         await tapUntil(
           page,
-          '[role=button]',
+          'button, [role=button]',
           '海外 step one',
           `document.querySelector('[data-route="${HOME}"] [aria-label="取车城市"]')?.textContent === '洛杉矶'`,
         ),

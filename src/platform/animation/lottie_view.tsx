@@ -17,14 +17,19 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
     let destroy: (() => void) | undefined;
     // The player is loaded with the first animation, not with the module.
     import('lottie-web/build/player/lottie_light')
+      // The player's first start comes a task after its script has run: the two would make one long task.
+      .then((player) => new Promise<typeof player>((resolve) => setTimeout(() => resolve(player), 0)))
       .then(({ default: lottie }) => {
         if (stopped || !box.current) return;
+        // The player reads and prepares the file in its own worker, off the UI thread; there a
+        // relative address would resolve against the worker's blob address, so it gets an absolute one.
+        (lottie as typeof lottie & { useWebWorker(on: boolean): void }).useWebWorker(true);
         const animation = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop,
           autoplay: true,
-          path: src,
+          path: new URL(src, document.baseURI).href,
         });
         destroy = () => animation.destroy();
       })

@@ -148,6 +148,15 @@ describe('ready step', () => {
     expect(clicks()).toEqual(['进入海外租车首页', '离开海外租车首页']);
   });
 
+  it('asks nothing when it closes before its requests have started', async () => {
+    const { logic, get } = setUp();
+    logic.onReady();
+    logic.onClose();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(get).not.toHaveBeenCalled();
+    expect(overlay.getSnapshot().loading).toBeUndefined();
+  });
+
   it('rebuilds on the refresh event until it closes', async () => {
     const { logic } = setUp();
     await ready(logic);

@@ -75,6 +75,7 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
   private closed = false;
   private readonly loadingView: ReactNode = createElement(LoadingWidget);
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
+  private ageTimer: ReturnType<typeof setTimeout> | undefined;
   // The one consent question open now: actions that arrive meanwhile wait for its answer.
   private consentAnswer: Promise<boolean> | undefined;
   private ageWheelOpen = false;
@@ -87,7 +88,8 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
     track('进入海外租车首页');
     const subscription = eventBus.on(EventBusBaseInfoRefreshEvent, () => this.update());
     this.state.baseInfoEventSubscription = subscription;
-    void this._loadLastSelectedAge();
+    // The stored age is deciphered after the page's first frame; the first rebuild shows it.
+    this.ageTimer = setTimeout(() => void this._loadLastSelectedAge(), 0);
     this._loadCalibrationDate();
     this.rebuildTimer = setTimeout(() => this.update(), FIRST_REBUILD_MS);
     void this.loadPage();
@@ -98,13 +100,21 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
     track('离开海外租车首页');
     this.state.baseInfoEventSubscription?.cancel();
     clearTimeout(this.rebuildTimer);
+    clearTimeout(this.ageTimer);
     this.dismissOwnLoading();
   }
 
   private async loadPage(): Promise<void> {
     overlay.showLoading({ view: this.loadingView });
-    // Both requests run under this page's one loading layer, so neither hides it for the other.
-    await Promise.all([this._loadDefaultAddressList(), this._loadBannerList()]);
+    // Both requests run under this page's one loading layer, so neither hides it for the other. Each
+    // starts in a task of its own (the first one also sets up the gateway client and its cipher), so
+    // that neither lengthens the task that draws the page.
+    const inOwnTask = (load: () => Promise<void>) =>
+      new Promise<void>((resolve) => setTimeout(() => resolve(this.closed ? undefined : load()), 0));
+    await Promise.all([
+      inOwnTask(() => this._loadDefaultAddressList()),
+      inOwnTask(() => this._loadBannerList()),
+    ]);
     this.dismissOwnLoading();
     if (this.closed) return;
     void this._personalAuthorityDialog();
