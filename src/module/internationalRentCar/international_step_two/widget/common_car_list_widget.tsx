@@ -3,7 +3,7 @@ import { useRef, type CSSProperties } from 'react';
 import { CommonEmptyPage } from '../../../../common/widget/empty/common_empty_page';
 import type { CarInfoBean } from '../../../../data/bean/stepTwo/car_info_bean';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
-import { CARD_HEIGHT, cardFrame, CommonCarItemItem } from './common_car_item_item';
+import { CARD_HEIGHT, cardFrame, cardScale, CommonCarItemItem } from './common_car_item_item';
 import { skeletonBlock } from './skeleton_block';
 
 export interface CommonCarListWidgetProps {
@@ -54,20 +54,15 @@ function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carL
     measureElement: measureFromObserver,
   });
   return (
-    <div ref={scrollRef} data-testid="car-list" style={scrollStyle}>
+    <div ref={scrollRef} data-testid="car-list" style={{ ...scrollStyle, ...cardScale() }}>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() + dp(20) }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-            }}
+            className="cc-item"
+            style={{ transform: `translateY(${item.start}px)` }}
           >
             <CommonCarItemItem group={carList[item.index]} onSelectCar={onSelectCar} />
           </div>
