@@ -1,9 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties } from 'react';
 import { CommonEmptyPage } from '../../../../common/widget/empty/common_empty_page';
 import type { CarInfoBean } from '../../../../data/bean/stepTwo/car_info_bean';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
-import { cardFrame, CommonCarItemItem } from './common_car_item_item';
+import { CARD_HEIGHT, cardFrame, cardScale, CommonCarItemItem } from './common_car_item_item';
 import { skeletonBlock } from './skeleton_block';
 
 export interface CommonCarListWidgetProps {
@@ -46,27 +46,23 @@ function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carL
   const virtualizer = useVirtualizer({
     count: carList.length,
     getScrollElement: () => scrollRef.current,
-    // A card is 20 above and 20 + 144 + 10 + 40 + 28 inside; a long name may make one taller, so each is measured.
-    estimateSize: () => dp(262),
+    // A long name may make a card taller, so each is measured.
+    estimateSize: () => dp(CARD_HEIGHT),
     // The list fills the screen below the header: the first frame already holds the cards on screen.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: 2,
+    measureElement: measureFromObserver,
   });
   return (
-    <div ref={scrollRef} data-testid="car-list" style={scrollStyle}>
+    <div ref={scrollRef} data-testid="car-list" style={{ ...scrollStyle, ...cardScale() }}>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() + dp(20) }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-            }}
+            className="cc-item"
+            style={{ transform: `translateY(${item.start}px)` }}
           >
             <CommonCarItemItem group={carList[item.index]} onSelectCar={onSelectCar} />
           </div>
@@ -75,6 +71,22 @@ function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carL
     </div>
   );
 }
+
+// A mounted card is first sized from the cache or the estimate; its true size comes from the resize observer
+// after the browser's own layout. Reading offsetHeight here instead forced one layout per card, since each
+// measured card is moved right after.
+const measureFromObserver: VirtualizerOptions<HTMLDivElement, Element>['measureElement'] = (
+  element,
+  entry,
+  instance,
+) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+};
 
 function SkeletonCards() {
   return (
