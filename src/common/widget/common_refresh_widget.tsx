@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { dp } from '../../tessmark/screen_adapter/ui_adapter';
 import { CommonEmptyPage } from './empty/common_empty_page';
 import { IndicatorResult, type RefreshController } from './refresh/refresh_controller';
@@ -202,26 +202,51 @@ function VirtualRows({
     estimateSize: () => estimateSize,
     overscan: 4,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Rows entering the overscan are built in a task of their own rather than inside the scroll event: the
+    // overscan keeps them ahead of what is on screen.
+    useFlushSync: false,
   });
   return (
     <div style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
-        <div
+        <VirtualRow
           key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start}px)`,
-            contain: 'content',
-          }}
-        >
-          {itemBuilder(row.index)}
-        </div>
+          index={row.index}
+          start={row.start}
+          measure={virtualizer.measureElement}
+          itemBuilder={itemBuilder}
+        />
       ))}
     </div>
   );
 }
+
+/** One placed row; rebuilt only when it moves or its builder changes, not on each range change. */
+const VirtualRow = memo(function VirtualRow({
+  index,
+  start,
+  measure,
+  itemBuilder,
+}: {
+  index: number;
+  start: number;
+  measure: (node: HTMLDivElement | null) => void;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${start}px)`,
+        contain: 'content',
+      }}
+    >
+      {itemBuilder(index)}
+    </div>
+  );
+});

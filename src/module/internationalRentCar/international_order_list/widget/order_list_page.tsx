@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { CommonRefreshWidget } from '../../../../common/widget/common_refresh_widget';
 import type { RefreshController } from '../../../../common/widget/refresh/refresh_controller';
 import type { OrderListItemBean } from '../../../../data/bean/INTorder_list/order_list_item_bean';
@@ -41,6 +41,16 @@ export function OrderListPage({
   // A failed load with nothing to show is no empty list: the notice takes the empty page's place.
   const head = loadFailed ? 1 : 0;
   const count = orders === undefined ? (loadFailed ? 1 : undefined) : orders.length + head;
+  // Stable while the orders stay the same, so that rows on screen are not rebuilt as the list scrolls.
+  const itemBuilder = useCallback(
+    (index: number) =>
+      index < head ? (
+        <LoadFailedNotice />
+      ) : (
+        <OrderListItemWidget bean={orders![index - head]} onTap={onItemTap} onPay={onPay} />
+      ),
+    [orders, head, onItemTap, onPay],
+  );
   return (
     <div style={{ height: '100%', background: '#F5F5F5' }} data-orders={orders?.length}>
       <CommonRefreshWidget
@@ -49,13 +59,7 @@ export function OrderListPage({
         onRefresh={onRefresh}
         onLoad={onLoad}
         controller={refreshController}
-        itemBuilder={(index) =>
-          index < head ? (
-            <LoadFailedNotice />
-          ) : (
-            <OrderListItemWidget bean={orders![index - head]} onTap={onItemTap} onPay={onPay} />
-          )
-        }
+        itemBuilder={itemBuilder}
       />
     </div>
   );
