@@ -1,3 +1,5 @@
+import type { RandomFaults } from './random_faults';
+
 // Faults that tests switch on per gateway path ("Address/Continents"), served instead of the fixture.
 
 export type FaultKind =
@@ -25,20 +27,23 @@ export type Fault = FaultKind & {
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
+  /** faults drawn from a seed for requests of any path that has no fault of its own */
+  random: RandomFaults | undefined;
 
   set(path: string, fault: Fault): void {
     this.faults.set(path, { ...fault });
   }
 
   clear(path?: string): void {
-    if (path === undefined) this.faults.clear();
-    else this.faults.delete(path);
+    if (path !== undefined) return void this.faults.delete(path);
+    this.faults.clear();
+    this.random = undefined;
   }
 
   /** The fault to serve for one request of the path, counting it down. */
   take(path: string): Fault | undefined {
     const fault = this.faults.get(path);
-    if (!fault) return undefined;
+    if (!fault) return this.random?.draw(path);
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(path);
