@@ -8,7 +8,12 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+      'eslint/**/*.test.ts',
+    ],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
     // Generous: CI machines may have half the cores of a developer's.

@@ -30,5 +30,5 @@ const stop = async () => {
   await Promise.all([moduleServer.close(), toolServer.close(), stack.close()]);
   process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

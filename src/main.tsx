@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { initApp } from './app/config/init/init_app';
+import { wirePlatform } from './app/config/init/platform_wiring';
 import { MethodChannelManager } from './common/method_channel/method_channel_manager';
 import { AppLifecycleObserver } from './common/widget/life_cycle_observer/app_life_cycle_Observer';
 import { CustomModuleBinding } from './custom_module_binding';
@@ -10,6 +11,7 @@ import { Tools } from './utils/tools_util';
 function main(): void {
   Tools.setTranslucentTitleBar();
   CustomModuleBinding.ensureInitialized();
+  wirePlatform();
   new MethodChannelManager().initMethodChannel();
   navigator.addGlobalObserver(new AppLifecycleObserver());
   void initApp();

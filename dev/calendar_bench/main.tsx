@@ -98,6 +98,7 @@ async function warmUp(stage: HTMLElement): Promise<void> {
           <p
             key={i}
             style={{ margin: 0, fontSize: sp([28, 32, 36][i % 3]), color: '#333333' }}
+            // eslint-disable-next-line local/click-only-on-controls -- rows with a handler, as a page has them
             onClick={() => undefined}
           >
             海外租车 取还车均为当地时间 2025年01月 {i} 今

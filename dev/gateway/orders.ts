@@ -20,7 +20,7 @@ export class OrderStore {
     const orderId = `${now.getFullYear()}${String(this.nextId++).padStart(8, '0')}`;
     const order: StoredOrder = { orderId, userId, state: 'unpaid', createdAt: now, data };
     let orders = this.byUser.get(userId);
-    if (!orders) this.byUser.set(userId, (orders = new Map()));
+    if (!orders) this.byUser.set(userId, (orders = new Map<string, StoredOrder>()));
     orders.set(orderId, order);
     return order;
   }

@@ -70,7 +70,11 @@ describe('simulated gateway', () => {
     const key = keyName === 'production' ? prodKey : demoKey;
     const answer = await ask('Address/Continents', 'timestamp=x', { key, production });
     expect(answer.status).toBe(status);
-    if (status === 200) expect(JSON.parse(answer.plain!).result[0]).toMatchObject({ name: '亚洲', id: 1 });
+    if (status === 200)
+      expect((JSON.parse(answer.plain!) as { result: unknown[] }).result[0]).toMatchObject({
+        name: '亚洲',
+        id: 1,
+      });
   });
 
   it('deciphers a POST body', async () => {
@@ -90,7 +94,11 @@ describe('simulated gateway', () => {
           result: null,
         }),
     ],
-    ['login expired', { kind: 'loginExpired' }, (a) => expect(JSON.parse(a.plain!).errorCode).toBe(1111000)],
+    [
+      'login expired',
+      { kind: 'loginExpired' },
+      (a) => expect((JSON.parse(a.plain!) as { errorCode: unknown }).errorCode).toBe(1111000),
+    ],
     ['status', { kind: 'status', status: 401 }, (a) => expect(a.status).toBe(401)],
     ['raw body', { kind: 'body', text: '%%%' }, (a) => expect([a.text, a.plain]).toEqual(['%%%', undefined])],
     ['plain text', { kind: 'plain', text: '<html>' }, (a) => expect(a.plain).toBe('<html>')],

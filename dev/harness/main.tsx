@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApp } from '../../src/app/config/init/init_app';
+import { wirePlatform } from '../../src/app/config/init/platform_wiring';
 import { InternationalRentCarHttp } from '../../src/app/request/request/http/internationalRentCar/international_rentcar_http';
 import { MethodChannelManager } from '../../src/common/method_channel/method_channel_manager';
 import { navigator, PageStack } from '../../src/platform/navigation';
@@ -14,6 +15,7 @@ import { HarnessPage } from './harness_page';
 const HARNESS_ROUTE = '/dev/harness';
 
 async function main(): Promise<void> {
+  wirePlatform();
   new MethodChannelManager().initMethodChannel();
   await initApp();
   const gateway = new URLSearchParams(window.location.search).get('gateway');

@@ -5,7 +5,8 @@ const MODULE = 'http://127.0.0.1:18180';
 function setup(methods: Record<string, HostMethod> = {}) {
   const posted: { message: Record<string, unknown>; origin: string }[] = [];
   const frame = {
-    postMessage: (text: string, origin: string) => posted.push({ message: JSON.parse(text), origin }),
+    postMessage: (text: string, origin: string) =>
+      posted.push({ message: JSON.parse(text) as Record<string, unknown>, origin }),
   } as unknown as Window;
   const bridge = new HostBridge(
     () => frame,

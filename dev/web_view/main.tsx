@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { initApp } from '../../src/app/config/init/init_app';
+import { wirePlatform } from '../../src/app/config/init/platform_wiring';
 import { MethodChannelManager } from '../../src/common/method_channel/method_channel_manager';
 import { MyApp, startRootNavigation } from '../../src/my_app';
 import { argumentMap, navigator } from '../../src/platform/navigation';
@@ -14,6 +15,7 @@ function routeArguments(): Record<string, unknown> {
   }
 }
 
+wirePlatform();
 new MethodChannelManager().initMethodChannel();
 void initApp();
 startRootNavigation();

@@ -2,6 +2,7 @@ import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { installFakeHost } from '../platform/channel/testing/fake_host';
 import { HttpServerLog } from './http_server_log';
+import { settle } from '../testing/timers';
 
 function answer(url: string, data: unknown): AxiosResponse {
   const headers = new AxiosHeaders({ version: '7110', token: 'tk-secret', 'x-kiv-userlogin': 'jwt-secret' });
@@ -13,8 +14,6 @@ function answer(url: string, data: unknown): AxiosResponse {
     config: { url, method: 'post', baseURL: 'http://gw/', headers },
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('HttpServerLog', () => {
   it('gives an empty query part for a path without "?" and an empty body part for no body', async () => {

@@ -9,9 +9,13 @@ it('shows the toast on the module overlay for 2 s', () => {
   render(<OverlayLayer />);
   act(() => void ToastUtil.showToast('复制成功'));
   expect(screen.getByRole('status')).toHaveTextContent('复制成功');
-  act(() => vi.advanceTimersByTime(1999));
+  act(() => {
+    vi.advanceTimersByTime(1999);
+  });
   expect(screen.getByRole('status')).toBeInTheDocument();
-  act(() => vi.advanceTimersByTime(1));
+  act(() => {
+    vi.advanceTimersByTime(1);
+  });
   expect(screen.queryByRole('status')).toBeNull();
   vi.useRealTimers();
 });

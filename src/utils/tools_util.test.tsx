@@ -71,7 +71,9 @@ describe('Tools.openWechat', () => {
 
   afterEach(() => {
     // The module's overlay outlives the test: let its toast go.
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     vi.useRealTimers();
   });
 

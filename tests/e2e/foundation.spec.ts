@@ -3,7 +3,8 @@ import { shot } from './support/shots';
 import { moduleUrl } from './support/stack_urls';
 
 const homeRoute = '/module/testHomepage';
-const menu = (page: Page) => page.locator(`[data-route="${homeRoute}"] [role="button"]`);
+// The shortcuts, not the app bar's back button.
+const menu = (page: Page) => page.locator(`[data-route="${homeRoute}"] button:not([aria-label])`);
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 async function openHome(page: Page): Promise<void> {

@@ -73,6 +73,13 @@ test('form rows take typing through their filters and show the clear button whil
   await page.keyboard.type('138001380001234');
   await expect(phone).toHaveValue('13800138000');
   await shot(page, 'kit_form_typing');
+  // From the keyboard: Tab reaches the clear button, Enter empties the field and gives it the focus back.
+  const clear = form.getByRole('button', { name: '清除' });
+  await page.keyboard.press('Tab');
+  await expect(clear).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(phone).toHaveValue('');
+  await expect(phone).toBeFocused();
   await expect(form.getByRole('textbox').nth(2)).toBeDisabled();
   await page.touchscreen.tap(10, 10);
   await expect(form.getByRole('button', { name: '清除' })).toHaveCount(0);

@@ -95,7 +95,8 @@ const asList = (value: GatewayJson | undefined): Json[] => (Array.isArray(value)
 
 function groupCode(group: Json): string {
   const rate = asList(group.vehAvailRateList)[0];
-  return String(asJson(rate?.avaiCartype)?.code ?? '');
+  const code = asJson(rate?.avaiCartype)?.code;
+  return typeof code === 'string' ? code : '';
 }
 
 const amountOf = (group: Json) => Number(group.minAmount ?? 0);
@@ -118,7 +119,7 @@ function stockAnswer(body: JsonObject): GatewayJson {
   }
   return {
     stockGroupList: groups,
-    priceToken: `${String(stock.priceToken)}-${level}-${Date.now() % 100000}`,
+    priceToken: `${typeof stock.priceToken === 'string' ? stock.priceToken : ''}-${level}-${Date.now() % 100000}`,
   };
 }
 

@@ -1,5 +1,5 @@
 import { deployConfig } from '../config/deploy/deploy_config';
-import { MethodChannelManager } from '../../common/method_channel/method_channel_manager';
+import { invokeHost } from '../../common/method_channel/host_invoke';
 import { HostChannelError, HostErrorCode } from '../../platform/channel/host_channel_error';
 
 type JsonMap = Record<string, unknown>;
@@ -14,7 +14,7 @@ async function ask<T>(
   check: (value: unknown) => value is T,
   typeName: string,
 ): Promise<T> {
-  const answer = await new MethodChannelManager().methodChannelInvoke(method, args);
+  const answer = await invokeHost(method, args);
   if (!check(answer)) {
     const got = answer === null ? 'nothing' : typeof answer;
     throw new HostChannelError(HostErrorCode.badAnswer, `${method}: expected ${typeName}, got ${got}`);

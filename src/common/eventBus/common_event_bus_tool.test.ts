@@ -33,7 +33,7 @@ describe('eventBus', () => {
     const next = vi.fn();
     const failure = new Error('listener failed');
     const uncaught = vi.fn();
-    const onUncaught = (error: unknown) => uncaught(error);
+    const onUncaught = (error: unknown) => void uncaught(error);
     process.on('uncaughtException', onUncaught);
     try {
       bus.on(EventBusStockRefreshEvent, () => {

@@ -6,6 +6,7 @@ import { eventBus } from '../eventBus/common_event_bus_tool';
 import { EventBusOrderListRefreshEvent } from '../eventBus/event_bus_orderList_refresh_event';
 import { UserInfoMgr } from '../manager/user_info_mgr';
 import { MethodChannelManager } from './method_channel_manager';
+import { settle } from '../../testing/timers';
 
 const USER = '{"Token":"tok-secret","UserId":"u1","UserJwt":"jwt-secret","IsAuthIdCard":true}';
 const ORDER_LIST = '/module/internationalRentCar/orderList';
@@ -29,7 +30,6 @@ beforeEach(() => {
 afterEach(() => installNoHost());
 
 /** Lets fired events and unawaited writes land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('host calls: updateUserInfo', () => {
   it('caches the user of a JSON object text', async () => {

@@ -1,19 +1,17 @@
 import { InternationalOrderListEnterType } from '../../module/internationalRentCar/international_order_list/international_order_list_enter_type';
 import { HostChannelError, HostErrorCode } from '../../platform/channel/host_channel_error';
 import { isJsonObject } from '../../platform/json';
-import { hostChannel, type HostCall } from '../../platform/channel/host_channel';
+import { hostChannel, type HostCall, type InvokeOptions } from '../../platform/channel/host_channel';
 import { navigator } from '../../platform/navigation/navigator';
 import { AppBrightnessUtil } from '../../utils/brightness_util';
 import { Log } from '../../utils/log_util';
+import { invokeHost } from './host_invoke';
 import { CommonSaveUtil, SaveKey } from '../../utils/save_util';
 import { eventBus } from '../eventBus/common_event_bus_tool';
 import { EventBusOrderListRefreshEvent } from '../eventBus/event_bus_orderList_refresh_event';
 import { UserInfoMgr } from '../manager/user_info_mgr';
 
 const ORDER_LIST_ROUTE = '/module/internationalRentCar/orderList';
-
-/** Host flows that wait on the user (sign-in, payment) get no time-out: they last as long as the user takes. */
-const HOST_FLOW_METHODS: ReadonlySet<string> = new Set(['callNativeLogin', 'callNativePayment']);
 
 function badArgument(method: string, expected: string): HostChannelError {
   return new HostChannelError(HostErrorCode.badArgument, `${method}: the argument must be ${expected}`);
@@ -86,8 +84,8 @@ const hostCalls = new Map<string, HostCallAnswer>([
 /** The one method channel to the host, in both directions. */
 export class MethodChannelManager {
   /** The host's answer; host errors, unimplemented methods and a missing host reject. */
-  methodChannelInvoke(method: string, args?: unknown): Promise<unknown> {
-    return hostChannel().invoke(method, args, HOST_FLOW_METHODS.has(method) ? { timeoutMs: null } : {});
+  methodChannelInvoke(method: string, args?: unknown, options?: InvokeOptions): Promise<unknown> {
+    return invokeHost(method, args, options);
   }
 
   /** Installs the handler of the host's calls. */

@@ -6,7 +6,8 @@ import { createKivBasePage } from './kiv_base_page_view';
 
 beforeAll(() => initScreenForTest());
 
-const menuRows = () => screen.queryAllByRole('button').filter((row) => row.tagName === 'DIV');
+// The shortcuts, not the app bar's back button.
+const menuRows = () => screen.queryAllByRole('button').filter((row) => !row.hasAttribute('aria-label'));
 
 async function openHome(inHost: boolean): Promise<void> {
   vi.spyOn(Environment, 'loadIsRunPackage').mockResolvedValue(inHost);
@@ -39,7 +40,7 @@ describe('KivBasePage', () => {
       initialRoute: { name: '/module/testHomepage', arguments: {} },
     });
     render(<PageStack />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await screen.findByText('海外 step one');
     const routes: unknown[] = [];
     for (const title of ['海外 step one', '海外租车-订单列表', '动画测试', '测试页面']) {
       fireEvent.click(screen.getByText(title));

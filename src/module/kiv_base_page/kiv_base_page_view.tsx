@@ -6,6 +6,7 @@ import { Get, useLogic } from '../../platform/state';
 import { dp, sp } from '../../tessmark/screen_adapter/ui_adapter';
 import { KivBasePageLogic } from './kiv_base_page_logic';
 import { KivBasePageState } from './kiv_base_page_state';
+import { plainButtonStyle } from '../../common/widget/button/tap_target';
 
 /** The test home page: the developer's menu of the stand-alone module. */
 export function KivBasePage({ logic }: { logic: KivBasePageLogic }) {
@@ -30,27 +31,27 @@ const safeAreaPadding = '0 env(safe-area-inset-right) env(safe-area-inset-bottom
 function MenuRow({ item }: { item: StepOneBrandPublicityBean }) {
   const [pressed, setPressed] = useState(false);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       onClick={() => item.onTap?.()}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       style={{
-        boxSizing: 'border-box',
+        ...plainButtonStyle,
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
         height: dp(100),
         paddingLeft: dp(30),
         paddingTop: dp(30),
         background: pressed ? '#EEEEEE' : '#FFFFFF',
         fontSize: sp(32),
         color: '#333333',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {item.title}
-    </div>
+    </button>
   );
 }
 

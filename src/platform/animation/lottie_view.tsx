@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Log } from '../../utils/log_util';
+import { platformLog } from '../log/log_writer';
 
 export interface LottieViewProps {
   /** The animation file's address, such as "assets/images/Lottie/kiv_loading.json". */
@@ -29,7 +29,7 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
         destroy = () => animation.destroy();
       })
       // A player that cannot start leaves the box empty; the page goes on.
-      .catch((error: unknown) => Log.log(`animation ${src} failed: ${String(error)}`));
+      .catch((error: unknown) => platformLog(`animation ${src} failed: ${String(error)}`));
     return () => {
       stopped = true;
       destroy?.();

@@ -1,4 +1,3 @@
-import { deployConfig } from '../../app/config/deploy/deploy_config';
 import { isJsonObject, parseJson, stringifyJson } from '../json';
 import { HostChannelError, HostErrorCode } from './host_channel_error';
 import { detectHostTransport, type HostTransport } from './host_transport';
@@ -152,10 +151,16 @@ export class HostChannel {
 }
 
 let shared: HostChannel | undefined;
+let hostOrigins: readonly string[] = [];
+
+/** Origins of pages allowed to frame the module and speak for the host; set at start-up, before first use. */
+export function setHostOrigins(origins: readonly string[]): void {
+  hostOrigins = origins;
+}
 
 /** The process-wide channel, over the transport found at first use. */
 export function hostChannel(): HostChannel {
-  shared ??= new HostChannel(detectHostTransport(window, deployConfig.hostOrigins));
+  shared ??= new HostChannel(detectHostTransport(window, hostOrigins));
   return shared;
 }
 

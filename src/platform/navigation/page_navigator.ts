@@ -11,6 +11,7 @@ import type {
   RouteFactory,
   WillPopHandler,
 } from './route_types';
+import { ListenerSet } from '../listenable/listener_set';
 
 /** What the stack view draws for one entry. */
 export interface StackEntry {
@@ -45,7 +46,7 @@ const replaceDelayMs = 100;
 export class PageNavigator {
   private entries: readonly StackEntry[] = [];
   private readonly hooks = new Map<string, EntryHooks>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly observers: NavigatorObserver[] = [];
   private readonly globalObservers: GlobalPageObserver[] = [];
   private routeFactory: RouteFactory = () => undefined;
@@ -66,10 +67,7 @@ export class PageNavigator {
   }
 
   /** For the stack view (`useSyncExternalStore`). */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.add;
 
   /** For the stack view: the entries, bottom first. */
   getSnapshot = (): readonly StackEntry[] => this.entries;
@@ -302,7 +300,7 @@ export class PageNavigator {
   private setEntries(entries: readonly StackEntry[]): void {
     this.entries = entries;
     this.history?.sync(entries.length - 1);
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private tellGlobal(kind: keyof GlobalPageObserver, route: NavRoute): void {

@@ -94,6 +94,7 @@ function DialogLayer({
       <div
         data-testid="dialog-barrier"
         style={{ ...layer, background: dialog.barrierColor }}
+        // eslint-disable-next-line local/click-only-on-controls -- a backdrop; the back key closes the dialog
         onClick={dialog.barrierDismissible ? () => close() : undefined}
       />
       <div

@@ -1,6 +1,7 @@
 export { overlay } from './overlay';
 export { OverlayLayer } from './overlay_layer';
 export { OverlayManager, type OverlayPageSource } from './overlay_manager';
+export { setToastLook, type ToastLook } from './toast_look';
 export type {
   AttachAlignment,
   AttachDialogOptions,

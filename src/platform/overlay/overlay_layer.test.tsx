@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { initScreenForTest } from '../../tessmark/screen_adapter/screen_test_setup';
 import { PageNavigator } from '../navigation';
 import { OverlayLayer } from './overlay_layer';
 import { OverlayManager } from './overlay_manager';
@@ -10,7 +9,6 @@ let manager: OverlayManager;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  initScreenForTest();
   nav = new PageNavigator();
   nav.start({ routeFactory: () => ({ create: () => null }), initialRoute: { name: '/home', arguments: {} } });
   manager = new OverlayManager(nav);
@@ -52,14 +50,14 @@ async function flush(): Promise<void> {
 
 describe('toasts', () => {
   it('shows a toast for its display time, 2 s by default', () => {
-    run(() => manager.showToast('已复制'));
+    run(() => void manager.showToast('已复制'));
     expect(screen.getByRole('status')).toHaveTextContent('已复制');
     run(() => vi.advanceTimersByTime(1999));
     expect(screen.getByRole('status')).toBeInTheDocument();
     run(() => vi.advanceTimersByTime(1));
     expect(screen.queryByRole('status')).toBeNull();
 
-    run(() => manager.showToast('请填写有效手机号', { displayTime: 3000 }));
+    run(() => void manager.showToast('请填写有效手机号', { displayTime: 3000 }));
     run(() => vi.advanceTimersByTime(2999));
     expect(screen.getByRole('status')).toBeInTheDocument();
     run(() => vi.advanceTimersByTime(1));
@@ -68,9 +66,9 @@ describe('toasts', () => {
 
   it('lets a new toast replace the one showing, ending the old one at once', async () => {
     const first = vi.fn();
-    run(() => manager.showToast('一').then(first));
+    run(() => void manager.showToast('一').then(first));
     run(() => vi.advanceTimersByTime(1500));
-    run(() => manager.showToast('二'));
+    run(() => void manager.showToast('二'));
     await flush();
     expect(first).toHaveBeenCalled();
     expect(screen.getAllByRole('status')).toHaveLength(1);
@@ -107,7 +105,7 @@ describe('custom dialogs', () => {
     ['topCenter', 'flex-start'],
     ['bottomCenter', 'flex-end'],
   ] as const)('places an %s dialog with justify-content %s', (alignment, justify) => {
-    run(() => manager.show({ alignment, builder: () => <p>内容</p> }));
+    run(() => void manager.show({ alignment, builder: () => <p>内容</p> }));
     expect(screen.getByRole('dialog').parentElement).toHaveStyle({ justifyContent: justify });
   });
 
@@ -143,19 +141,20 @@ describe('custom dialogs', () => {
     await expect(closable).resolves.toBeUndefined();
     expect(onDismiss).toHaveBeenCalledTimes(1);
 
-    run(() => manager.show({ tag: 'b', clickMaskDismiss: false, builder: () => <p>规则</p> }));
+    run(() => void manager.show({ tag: 'b', clickMaskDismiss: false, builder: () => <p>规则</p> }));
     tapMask(dialogByTag('b'));
     expect(dialogs()).toHaveLength(1);
   });
 
   it('draws a mask view instead of the colour, and a tap beside the content counts as a mask tap', () => {
-    run(() =>
-      manager.show({
-        tag: 'panel',
-        alignment: 'topCenter',
-        maskView: <div data-testid="band" />,
-        builder: () => <p>面板</p>,
-      }),
+    run(
+      () =>
+        void manager.show({
+          tag: 'panel',
+          alignment: 'topCenter',
+          maskView: <div data-testid="band" />,
+          builder: () => <p>面板</p>,
+        }),
     );
     expect(screen.getByTestId('band')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('dialog'));
@@ -165,15 +164,15 @@ describe('custom dialogs', () => {
   it('replaces an open dialog of the same tag, and an untagged keep-single one', async () => {
     const onDismiss = vi.fn();
     const old = run(() => manager.show({ tag: 'sheet', onDismiss, builder: () => <p>旧</p> }));
-    run(() => manager.show({ tag: 'sheet', builder: () => <p>新</p> }));
+    run(() => void manager.show({ tag: 'sheet', builder: () => <p>新</p> }));
     await expect(old).resolves.toBeUndefined();
     expect(onDismiss).toHaveBeenCalled();
     expect(screen.queryByText('旧')).toBeNull();
     expect(screen.getByText('新')).toBeInTheDocument();
 
-    run(() => manager.show({ keepSingle: true, builder: () => <p>门店一</p> }));
-    run(() => manager.show({ builder: () => <p>说明</p> }));
-    run(() => manager.show({ keepSingle: true, builder: () => <p>门店二</p> }));
+    run(() => void manager.show({ keepSingle: true, builder: () => <p>门店一</p> }));
+    run(() => void manager.show({ builder: () => <p>说明</p> }));
+    run(() => void manager.show({ keepSingle: true, builder: () => <p>门店二</p> }));
     expect(screen.queryByText('门店一')).toBeNull();
     expect(screen.getByText('门店二')).toBeInTheDocument();
     expect(screen.getByText('说明')).toBeInTheDocument();
@@ -182,25 +181,25 @@ describe('custom dialogs', () => {
 
   it('opens a debounced dialog once for repeated requests within 300 ms', async () => {
     const build = vi.fn(() => <p>报价</p>);
-    run(() => manager.show({ debounce: true, builder: build }));
+    run(() => void manager.show({ debounce: true, builder: build }));
     run(() => vi.advanceTimersByTime(300));
     const dropped = run(() => manager.show({ debounce: true, builder: build }));
     await expect(dropped).resolves.toBeUndefined();
     expect(build).toHaveBeenCalledTimes(1);
     // Requests without the debounce are never dropped.
-    run(() => manager.show({ builder: build }));
+    run(() => void manager.show({ builder: build }));
     expect(dialogs()).toHaveLength(2);
 
     run(() => vi.advanceTimersByTime(1));
-    run(() => manager.show({ debounce: true, builder: build }));
+    run(() => void manager.show({ debounce: true, builder: build }));
     expect(dialogs()).toHaveLength(3);
   });
 });
 
 describe('page-bound dialogs', () => {
   it('hide while another page covers their page and show again when it is back on top', () => {
-    run(() => manager.show({ tag: 'bound', bindPage: true, builder: () => <p>面板</p> }));
-    run(() => manager.show({ tag: 'free', builder: () => <p>浮层</p> }));
+    run(() => void manager.show({ tag: 'bound', bindPage: true, builder: () => <p>面板</p> }));
+    run(() => void manager.show({ tag: 'free', builder: () => <p>浮层</p> }));
 
     run(() => void nav.push('/picker'));
     expect(dialogByTag('bound')).toHaveStyle({ visibility: 'hidden' });
@@ -238,8 +237,14 @@ describe('attached dialogs', () => {
       width: r.width,
       height: r.top + r.height,
     }));
-    run(() =>
-      manager.showAttach({ tag: 'sort', target: header, highlightBuilder, builder: () => <p>排序</p> }),
+    run(
+      () =>
+        void manager.showAttach({
+          tag: 'sort',
+          target: header,
+          highlightBuilder,
+          builder: () => <p>排序</p>,
+        }),
     );
     expect(highlightBuilder).toHaveBeenCalledWith(header);
     expect(screen.getByRole('dialog').parentElement).toHaveStyle({ top: '100px' });
@@ -260,13 +265,16 @@ describe('attached dialogs', () => {
     const footer = document.createElement('div');
     document.body.appendChild(footer);
     footer.getBoundingClientRect = () => new DOMRect(0, 600, 375, 67);
-    run(() => manager.showAttach({ target: footer, alignment: 'topCenter', builder: () => <p>费用明细</p> }));
+    run(
+      () =>
+        void manager.showAttach({ target: footer, alignment: 'topCenter', builder: () => <p>费用明细</p> }),
+    );
     expect(screen.getByRole('dialog').parentElement).toHaveStyle({ bottom: 'calc(100% - 600px)' });
     footer.remove();
   });
 
   it('counts for the is-showing tests by kind and by tag', () => {
-    run(() => manager.showAttach({ tag: 'sort', target: header, builder: () => <p>排序</p> }));
+    run(() => void manager.showAttach({ tag: 'sort', target: header, builder: () => <p>排序</p> }));
     expect(manager.isShowing()).toBe(true);
     expect(manager.isShowing({ kinds: ['attach'] })).toBe(true);
     expect(manager.isShowing({ kinds: ['custom', 'loading'] })).toBe(false);
@@ -277,7 +285,7 @@ describe('attached dialogs', () => {
 
 describe('dismissing the top layer and the system back', () => {
   it('closes the loading layer before the topmost dialog', () => {
-    run(() => manager.show({ builder: () => <p>弹窗</p> }));
+    run(() => void manager.show({ builder: () => <p>弹窗</p> }));
     run(() => manager.showLoading({ view: <p>加载中</p> }));
     run(() => manager.dismissTop());
     expect(screen.queryByTestId('overlay-loading')).toBeNull();
@@ -288,8 +296,8 @@ describe('dismissing the top layer and the system back', () => {
 
   it('lets the system back close the topmost dialog instead of the page, unless the dialog forbids it', async () => {
     run(() => void nav.push('/stepTwo'));
-    run(() => manager.show({ tag: 'locked', backDismiss: false, builder: () => <p>锁定</p> }));
-    run(() => manager.show({ tag: 'sheet', builder: () => <p>车型</p> }));
+    run(() => void manager.show({ tag: 'locked', backDismiss: false, builder: () => <p>锁定</p> }));
+    run(() => void manager.show({ tag: 'sheet', builder: () => <p>车型</p> }));
 
     await act(() => nav.maybePop());
     expect(manager.isShowing({ tag: 'sheet' })).toBe(false);
@@ -304,9 +312,9 @@ describe('dismissing the top layer and the system back', () => {
 
   it('closes a dialog opened over a page that has gone when the back reaches the page below', async () => {
     run(() => void nav.push('/stepTwo'));
-    run(() => manager.show({ tag: 'older', builder: () => <p>旧</p> }));
+    run(() => void manager.show({ tag: 'older', builder: () => <p>旧</p> }));
     run(() => void nav.push('/picker'));
-    run(() => manager.show({ tag: 'newer', builder: () => <p>新</p> }));
+    run(() => void manager.show({ tag: 'newer', builder: () => <p>新</p> }));
     run(() => nav.pop());
 
     await act(() => nav.maybePop());

@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { dp, sp } from '../../tessmark/screen_adapter/ui_adapter';
 import { overlay } from './overlay';
 import type { DialogPlacement, DialogView, OverlayManager, ToastView } from './overlay_manager';
 import { OverlayMask } from './overlay_mask';
 import type { LoadingOptions } from './overlay_types';
+import { toastLook } from './toast_look';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -48,6 +48,7 @@ function DialogLayer({ dialog, onMaskTap }: { dialog: DialogView; onMaskTap: () 
         <div
           role="dialog"
           style={{ ...holderStyle(dialog.placement), pointerEvents: 'auto' }}
+          // eslint-disable-next-line local/click-only-on-controls -- taps beside the content reach the mask
           onClick={(event) => {
             if (event.target === event.currentTarget) onMaskTap();
           }}
@@ -118,11 +119,9 @@ function Toast({ toast }: { toast: ToastView }) {
         role="status"
         style={{
           maxWidth: '80%',
-          padding: `${dp(20)}px ${dp(32)}px`,
-          borderRadius: dp(12),
+          ...toastLook(),
           background: 'rgba(0, 0, 0, 0.75)',
           color: '#FFFFFF',
-          fontSize: sp(28),
           lineHeight: 1.4,
           textAlign: 'center',
           wordBreak: 'break-word',

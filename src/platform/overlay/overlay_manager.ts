@@ -13,6 +13,7 @@ import type {
   ShowingQuery,
   ToastOptions,
 } from './overlay_types';
+import { ListenerSet } from '../listenable/listener_set';
 
 /** What the manager needs of the page stack: the top page, its changes, page leaving and the system back. */
 export type OverlayPageSource = Pick<PageNavigator, 'topPageId' | 'subscribe' | 'onLeave' | 'addWillPop'>;
@@ -80,7 +81,7 @@ export class OverlayManager {
   private toastRecord: ToastRecord | undefined;
   private loading: LoadingOptions | undefined;
   private snapshot: OverlaySnapshot = { dialogs: [], loading: undefined, toast: undefined };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private nextId = 0;
   private lastDebouncedShow: number | undefined;
   private topPageId: string | undefined;
@@ -91,10 +92,7 @@ export class OverlayManager {
   }
 
   /** For the layer view (`useSyncExternalStore`). */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.add;
 
   /** For the layer view. */
   getSnapshot = (): OverlaySnapshot => this.snapshot;
@@ -300,7 +298,7 @@ export class OverlayManager {
       loading: this.loading,
       toast: this.toastRecord?.view,
     };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

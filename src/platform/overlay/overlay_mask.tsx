@@ -28,9 +28,11 @@ export function OverlayMask({ color, view, hole, onTap }: MaskProps) {
       </div>
       {hole ? (
         tapStrips(hole).map((style, i) => (
+          // eslint-disable-next-line local/click-only-on-controls -- a backdrop; the back key closes the layer
           <div key={i} data-testid="overlay-mask" style={{ ...catcher, ...style }} onClick={onTap} />
         ))
       ) : (
+        // eslint-disable-next-line local/click-only-on-controls -- a backdrop; the back key closes the layer
         <div data-testid="overlay-mask" style={{ ...catcher, inset: 0 }} onClick={onTap} />
       )}
     </>

@@ -1,6 +1,6 @@
-type Listener = () => void;
+import { ListenerSet } from '../listenable/listener_set';
 
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet();
 let version = 0;
 
 /**
@@ -10,14 +10,11 @@ let version = 0;
 export const appRebuild = {
   request(): void {
     version++;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   },
 
   /** For `useSyncExternalStore`: returns the unsubscribe function. */
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.add,
 
   /** Changes with every request, so a subscriber sees that a rebuild is due. */
   version(): number {

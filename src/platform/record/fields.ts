@@ -11,9 +11,9 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
-import { DateUtil } from '../../utils/date_util';
 import type { Field, WriterKind } from './field';
 import { readList, readRecord, writeRecord, type RecordCtor } from './record_spec';
+import { timeCodec } from './time_codec';
 
 const empty = () => undefined;
 
@@ -89,8 +89,8 @@ export const F = {
    */
   time(): Field<Date | undefined> {
     return nested(
-      (value) => DateUtil.parseIso(asText(value)),
-      (time) => DateUtil.formatDate(time, 'yyyy-MM-ddTHH:mm:ss'),
+      (value) => timeCodec().read(asText(value)),
+      (time) => (time === undefined ? null : timeCodec().write(time)),
     );
   },
 

@@ -1,5 +1,5 @@
 import { asArray, asObject, JsonReadError, type JsonObject, type JsonValue } from '../json';
-import { Log } from '../../utils/log_util';
+import { platformLog } from '../log/log_writer';
 import type { Field, WriterKind } from './field';
 
 /** A debug line after a field is read: fixed, or built from the value read and the raw JSON value. */
@@ -33,8 +33,8 @@ function specOf(ctor: RecordCtor): RecordSpec {
 }
 
 function writeLog(log: ReadLog, value: unknown, raw: JsonValue | undefined): void {
-  if (typeof log === 'string') Log.log(log);
-  else for (const line of log(value, raw)) Log.log(line);
+  if (typeof log === 'string') platformLog(log);
+  else for (const line of log(value, raw)) platformLog(line);
 }
 
 /** A new record filled from one JSON value, which must be an object; fails as a whole. */
@@ -60,7 +60,7 @@ export function readRecord<T extends object>(ctor: RecordCtor<T>, json: JsonValu
     values[name] = value;
     if (log !== undefined) writeLog(log, value, raw);
   }
-  if (spec.endLog !== undefined) Log.log(spec.endLog);
+  if (spec.endLog !== undefined) platformLog(spec.endLog);
   return record;
 }
 

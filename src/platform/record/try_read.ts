@@ -1,5 +1,5 @@
 import { JsonReadError } from '../json';
-import { Log } from '../../utils/log_util';
+import { platformLog } from '../log/log_writer';
 
 /**
  * What `read` gives, or undefined when it fails with a `JsonReadError` (a text that is no JSON, a value of
@@ -10,7 +10,7 @@ export function tryRead<T>(read: () => T): T | undefined {
     return read();
   } catch (error) {
     if (!(error instanceof JsonReadError)) throw error;
-    Log.log(`混编log JSON读取失败 ${error.message}`);
+    platformLog(`混编log JSON读取失败 ${error.message}`);
     return undefined;
   }
 }

@@ -1,9 +1,11 @@
+import { ListenerSet } from '../listenable/listener_set';
+
 /**
  * A page controller: owns the page's state, runs init (at its first look-up in the registry), ready (after
  * the page's first frame) and close (when it is deleted from the registry), and asks its views to rebuild.
  */
 export abstract class Logic<S = unknown> {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private version = 0;
 
   constructor(public readonly state: S) {}
@@ -20,14 +22,11 @@ export abstract class Logic<S = unknown> {
   /** Rebuilds every view bound to this controller. */
   update(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** For `useLogic`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.add;
 
   /** For `useLogic`: changes on every `update()`. */
   readonly getVersion = (): number => this.version;

@@ -21,7 +21,7 @@ class LogicRegistry {
   put<L extends Logic>(logic: L, tag = ''): L {
     const type = logic.constructor as LogicClass<L>;
     let tags = this.byClass.get(type);
-    if (!tags) this.byClass.set(type, (tags = new Map()));
+    if (!tags) this.byClass.set(type, (tags = new Map<string, Registration>()));
     const existing = tags.get(tag);
     if (existing) return existing.logic as L;
     tags.set(tag, { logic, inited: false, readied: false });

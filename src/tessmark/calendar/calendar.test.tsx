@@ -180,7 +180,7 @@ describe('CalendarUtils.scrollDateTime', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { top: { [CALENDAR_PAGE_KEY]: 100, CallDayWidget2026315: 2100 }[this.id] ?? 0 } as DOMRect;
     });
-    CalendarUtils.scrollDateTime(controller, d(2026, 3, 15), -25);
+    act(() => CalendarUtils.scrollDateTime(controller, d(2026, 3, 15), -25));
     act(() => void vi.advanceTimersByTime(200));
     expect(controller.offset).toBe(1975);
   });

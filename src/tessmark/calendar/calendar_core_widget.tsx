@@ -53,6 +53,7 @@ export function CalendarCoreWidget({ month, today, start, end, headerStyle, onTa
       {/* Markup made only of numbers and fixed texts (see callDayWidgetHtml). */}
       <div
         className="cd-grid"
+        // eslint-disable-next-line local/click-only-on-controls -- one handler for the day cells drawn as markup
         onClick={onClick}
         dangerouslySetInnerHTML={{ __html: gridHtml(month, marks) }}
       />

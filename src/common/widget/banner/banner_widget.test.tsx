@@ -1,8 +1,9 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { initScreenForTest } from '../../../tessmark/screen_adapter/screen_test_setup';
 import { installPointerTestSupport, liftFinger, pressFinger, swipe } from '../page_view/testing/drag';
 import { CommonBannerNetBean } from './banner_net_bean';
 import { CommonBannerWidget } from './banner_widget';
+import { advanceTimers } from '../../../testing/timers';
 
 const banners = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -24,7 +25,6 @@ const activeDot = () =>
 const pages = () =>
   [...document.querySelectorAll('[data-page]')].map((page) => Number(page.getAttribute('data-page')));
 const picture = () => document.querySelector('[data-page] img')!;
-const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
   initScreenForTest();
@@ -34,79 +34,79 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('CommonBannerWidget', () => {
-  it('with no banners is an empty box of its height', () => {
+  it('with no banners is an empty box of its height', async () => {
     const { box } = renderBanner(0);
     expect(box.style.height).toBe('155px');
     expect(box.childElementCount).toBe(0);
   });
 
-  it('with one banner shows it still, without dots, and reports taps as index 0', () => {
+  it('with one banner shows it still, without dots, and reports taps as index 0', async () => {
     const { box, onTap } = renderBanner(1);
-    wait(20_000);
+    await advanceTimers(20_000);
     expect(box.querySelectorAll('img')).toHaveLength(1);
     expect(document.querySelector('[data-dots]')).toBeNull();
     fireEvent.click(box.querySelector('img')!);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(0);
   });
 
-  it('turns every 5 seconds, sliding in over 300 ms, and runs on endlessly', () => {
+  it('turns every 5 seconds, sliding in over 300 ms, and runs on endlessly', async () => {
     renderBanner(3);
     expect(shownPictures()).toEqual(['0']);
     expect(activeDot()).toBe(0);
-    wait(4_999);
+    await advanceTimers(4_999);
     expect(shownPictures()).toEqual(['0']);
-    wait(1);
+    await advanceTimers(1);
     expect(shownPictures()).toEqual(['0', '1']); // the second slides in
     expect(activeDot()).toBe(0);
-    wait(300);
+    await advanceTimers(300);
     expect(shownPictures()).toEqual(['1']);
     expect(activeDot()).toBe(1);
     const before = pages()[0];
-    wait(10_000);
+    await advanceTimers(10_000);
     expect(shownPictures()).toEqual(['0']);
     expect(activeDot()).toBe(0);
     expect(pages()[0]).toBeGreaterThan(before); // the first comes back from the right
   });
 
-  it('swipes back from the first to the last and on from the last to the first', () => {
+  it('swipes back from the first to the last and on from the last to the first', async () => {
     renderBanner(3);
     swipe(picture(), 250);
-    wait(300);
+    await advanceTimers(300);
     expect(shownPictures()).toEqual(['2']);
     expect(activeDot()).toBe(2);
     swipe(picture(), -250);
-    wait(300);
+    await advanceTimers(300);
     expect(shownPictures()).toEqual(['0']);
     expect(activeDot()).toBe(0);
   });
 
-  it('a short drag springs back and the tap that ends it is no banner tap', () => {
+  it('a short drag springs back and the tap that ends it is no banner tap', async () => {
     const { onTap } = renderBanner(3);
     swipe(picture(), 60);
     fireEvent.click(picture());
-    wait(300);
+    await advanceTimers(300);
     expect(shownPictures()).toEqual(['0']);
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(picture());
     expect(onTap).toHaveBeenCalledExactlyOnceWith(0);
   });
 
-  it('stops turning while a finger holds it and turns again 5 seconds after release', () => {
+  it('stops turning while a finger holds it and turns again 5 seconds after release', async () => {
     renderBanner(3);
-    wait(3_000);
+    await advanceTimers(3_000);
     pressFinger(picture());
-    wait(20_000);
+    await advanceTimers(20_000);
     expect(shownPictures()).toEqual(['0']);
     liftFinger(picture());
-    wait(4_999);
+    await advanceTimers(4_999);
     expect(shownPictures()).toEqual(['0']);
-    wait(301);
+    await advanceTimers(301);
     expect(shownPictures()).toEqual(['1']);
   });
 
-  it('reports a tap on the second banner as index 1', () => {
+  it('reports a tap on the second banner as index 1', async () => {
     const { onTap } = renderBanner(3);
-    wait(5_300);
+    await advanceTimers(5_300);
     fireEvent.click(picture());
     expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
   });

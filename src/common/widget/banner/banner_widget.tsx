@@ -3,6 +3,7 @@ import { CommonImageWidget } from '../network_image/common_image_widget';
 import type { CommonBannerNetBean } from './banner_net_bean';
 import { Swiper } from './widgets/swiper';
 import { KIVSwiperIndicator } from './widgets/swiper_indicator';
+import { plainButtonStyle } from '../button/tap_target';
 
 export interface CommonBannerWidgetProps {
   bannerList: readonly CommonBannerNetBean[];
@@ -15,9 +16,13 @@ export interface CommonBannerWidgetProps {
 
 function BannerPictureView({ banner, onTap }: { banner: CommonBannerNetBean; onTap: () => void }) {
   return (
-    <div style={{ width: '100%', height: '100%', cursor: 'pointer' }} onClick={onTap}>
+    <button
+      type="button"
+      style={{ ...plainButtonStyle, display: 'block', width: '100%', height: '100%' }}
+      onClick={onTap}
+    >
       <CommonImageWidget url={banner.imageUrl ?? ''} fit="fill" style={{ width: '100%', height: '100%' }} />
-    </div>
+    </button>
   );
 }
 

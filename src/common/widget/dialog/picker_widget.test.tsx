@@ -36,7 +36,12 @@ describe('PickerWidget', () => {
     const controller = new WheelController();
     render(<PickerWidget items={hours} controller={controller} onSelected={onSelected} />);
     for (const position of [0.3, 0.6, 1.2, 1.6, 2.4, 2.5, 2]) scrollTo(position);
-    expect(onSelected.mock.calls.map(([item]) => item)).toEqual(['08:30', '09:00', '09:30', '09:00']);
+    expect(onSelected.mock.calls.map(([item]: unknown[]) => item)).toEqual([
+      '08:30',
+      '09:00',
+      '09:30',
+      '09:00',
+    ]);
     expect(controller.selectedItem).toBe(2);
   });
 

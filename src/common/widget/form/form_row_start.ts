@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CommonInputBean } from '../../../data/bean/common/common_input_bean';
+import { tapTargetProps } from '../button/tap_target';
 
 /** Where a row lies on screen (CSS pixels from the viewport's top left) and how big it is. */
 export type RowLayoutListener = (
@@ -38,4 +39,12 @@ export function useFormRowStart(bean: CommonInputBean, onLayout: RowLayoutListen
   }, []);
 
   return { ...start, row };
+}
+
+/**
+ * The tap of a form row. A row chosen by tap is a control of its own, reached and pressed from the keyboard;
+ * an editable row's tap only focuses its input, which the keyboard reaches by itself.
+ */
+export function rowTap(selectMode: boolean, onTap: () => void) {
+  return selectMode ? tapTargetProps(onTap) : { onClick: onTap };
 }

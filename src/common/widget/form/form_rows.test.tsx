@@ -46,6 +46,15 @@ describe.each([
     expect(silent.focusNode.hasFocus).toBe(false);
   });
 
+  it('in select mode is reached with Tab and chosen with Enter or Space', async () => {
+    const onTap = vi.fn();
+    render(<Row bean={bean({ isSelectMode: true, onTap, initialText: '30' })} />);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button'));
+    await userEvent.keyboard('{Enter} ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('puts a non-empty initial text into the controller and leaves it alone when empty', () => {
     const filled = bean({ initialText: '张三', controller: new TextEditingController('old') });
     const empty = bean({ label: '邮箱', initialText: '', controller: new TextEditingController('kept') });

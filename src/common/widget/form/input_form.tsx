@@ -3,7 +3,7 @@ import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { FocusWidget } from '../input/fouus_widget';
 import { InputText } from '../input/input_text';
 import { baseForm } from './form_widget';
-import { useFormRowStart, type RowLayoutListener } from './form_row_start';
+import { rowTap, useFormRowStart, type RowLayoutListener } from './form_row_start';
 import { SelectArrow } from './select_arrow';
 import { FormDivider } from './form_divider';
 
@@ -21,7 +21,10 @@ export function InputForm({ bean: current, onLayout }: InputFormProps) {
 
   const content = (
     <FocusWidget focusNode={focusNode}>
-      <div onClick={onTap} style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'text' }}>
+      <div
+        {...rowTap(selectMode, onTap)}
+        style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'text' }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <InputText
             width={Infinity}

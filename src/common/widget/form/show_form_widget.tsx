@@ -2,7 +2,7 @@ import type { CommonInputBean } from '../../../data/bean/common/common_input_bea
 import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { baseForm } from './form_widget';
 import { FormDivider } from './form_divider';
-import { useFormRowStart, type RowLayoutListener } from './form_row_start';
+import { rowTap, useFormRowStart, type RowLayoutListener } from './form_row_start';
 import { SelectArrow } from './select_arrow';
 
 export interface ShowFormWidgetProps {
@@ -17,7 +17,7 @@ export function ShowFormWidget({ bean: current, onLayout }: ShowFormWidgetProps)
   const onTap = () => (selectMode ? bean.onTap?.() : focusNode.requestFocus());
 
   const content = (
-    <div onClick={onTap} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div {...rowTap(selectMode, onTap)} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <div style={{ flex: 1, minWidth: 0, fontSize: sp(28), color: '#666666', overflowWrap: 'anywhere' }}>
         {bean.controller.text}
       </div>

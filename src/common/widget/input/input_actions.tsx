@@ -15,6 +15,8 @@ export interface InputActionsProps {
  */
 export function InputActions({ focusNode, keyboardType, onDone, children }: InputActionsProps) {
   const onKeyDown = (event: KeyboardEvent) => {
+    // The field's own Enter only: the clear button beside it takes Enter as a press.
+    if (!(event.target instanceof HTMLInputElement)) return;
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || !isNumberPad(keyboardType)) return;
     event.preventDefault();
     onDone?.();

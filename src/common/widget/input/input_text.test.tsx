@@ -45,6 +45,20 @@ describe('InputText clear button', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it.each([KeyboardType.text, KeyboardType.phone])(
+    'is reached with Tab from a %s field, and Enter empties the field and gives the focus back',
+    async (keyboardType) => {
+      const { input, controller } = field({ keyboardType });
+      await userEvent.type(input, 'Paris');
+      await userEvent.tab();
+      expect(document.activeElement).toBe(clearButton());
+      await userEvent.keyboard('{Enter}');
+      expect(controller.text).toBe('');
+      expect(document.activeElement).toBe(input);
+      expect(clearButton()).toBeNull();
+    },
+  );
+
   it('follows text the page puts into the controller', async () => {
     const { input, controller } = field();
     await userEvent.click(input);

@@ -16,6 +16,7 @@ import { KeyboardType, inputModeOf, isNumberPad } from './keyboard_type';
 import { TextEditingController } from './text_editing_controller';
 import { noRange, type TextEditingValue } from './text_editing_value';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import { plainButtonStyle } from '../button/tap_target';
 
 export interface InputTextProps {
   /** Absent: as wide as the content; 0: fills the parent; otherwise a box that wide (Infinity fills) and `dp` 50 high. */
@@ -63,6 +64,8 @@ export function InputText({
   const focusNode = givenFocusNode ?? ownFocusNode;
   const value = useSyncExternalStore(controller.addListener, controller.getValue);
   const hasFocus = useSyncExternalStore(focusNode.addListener, focusNode.getHasFocus);
+  // Focus on the field or on its clear button: the button stays while the keyboard moves onto it.
+  const [focusInside, setFocusInside] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   // The value before an input-method composition began: what the filters compare the committed text to.
   const beforeComposition = useRef<TextEditingValue | undefined>(undefined);
@@ -121,7 +124,7 @@ export function InputText({
 
   const textStyle: CSSProperties = { fontSize: sp(28), color: '#333333', ...style };
   const contentSized = width === undefined;
-  const showClear = hasFocus && value.text !== '';
+  const showClear = (hasFocus || focusInside) && value.text !== '';
   const showHint = value.text === '' && !!hintText;
   const cell: CSSProperties = {
     gridArea: '1 / 1',
@@ -132,7 +135,11 @@ export function InputText({
 
   return (
     <InputActions focusNode={focusNode} keyboardType={keyboardType} onDone={onDone}>
-      <div style={outerStyle(width)}>
+      <div
+        style={outerStyle(width)}
+        onFocus={() => setFocusInside(true)}
+        onBlur={(event) => setFocusInside(event.currentTarget.contains(event.relatedTarget))}
+      >
         <div
           style={{ display: 'grid', alignItems: 'center', flex: contentSized ? undefined : 1, minWidth: 0 }}
         >
@@ -191,12 +198,16 @@ export function InputText({
           )}
         </div>
         {showClear && (
-          <div
-            role="button"
+          <button
+            type="button"
             aria-label="清除"
             onMouseDown={(event) => event.preventDefault()}
-            onClick={() => controller.clear()}
+            onClick={() => {
+              controller.clear();
+              focusNode.requestFocus();
+            }}
             style={{
+              ...plainButtonStyle,
               width: sp(28),
               height: sp(28),
               marginRight: clearMarginRight ?? dp(20),
@@ -205,11 +216,10 @@ export function InputText({
               justifyContent: 'center',
               flexShrink: 0,
               borderRadius: '50%',
-              cursor: 'pointer',
             }}
           >
             {CityImages.editDelete}
-          </div>
+          </button>
         )}
       </div>
     </InputActions>

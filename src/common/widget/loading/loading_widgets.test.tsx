@@ -29,7 +29,7 @@ describe('loading views', () => {
       'assets/images/common/alamo_logo.png',
       'assets/images/common/national_logo.png',
       'assets/images/common/enterprise_logo.png',
-      ...Array(3).fill('assets/images/common/red_check_icon.png'),
+      ...Array<string>(3).fill('assets/images/common/red_check_icon.png'),
     ]);
     expect(container.querySelector('[data-animation]')?.getAttribute('data-animation')).toBe(
       'assets/images/Lottie/step_two_loading.json',

@@ -114,7 +114,7 @@ export function PageView(props: PageViewProps) {
   };
 
   useEffect(
-    () => controller.attach({ jumpToPage, animateToPage: slideToPage }),
+    () => controller.attach({ jumpTo: jumpToPage, animateTo: slideToPage }),
     // The client's functions only read refs, so the first ones serve for the controller's whole binding.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller],

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { initScreenForTest } from '../../../tessmark/screen_adapter/screen_test_setup';
 import { expectInlineStyle } from '../testing/inline_style';
 import { installPointerTestSupport, swipe } from '../page_view/testing/drag';
 import { KivTabBarLocal } from './kiv_tab_bar';
+import { advanceTimers } from '../../../testing/timers';
 
 const titles = ['待出行', '出行中', '历史订单'];
 
@@ -31,7 +32,6 @@ function renderTabs() {
 
 const selectedTitle = () => screen.getByRole('tab', { selected: true }).textContent;
 const shownPages = () => screen.queryAllByText(/^page /).map((p) => p.textContent);
-const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
   initScreenForTest(375);
@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('KivTabBarLocal', () => {
-  it('shows equal tabs, the first selected in orange with its page alone built', () => {
+  it('shows equal tabs, the first selected in orange with its page alone built', async () => {
     const { mounts } = renderTabs();
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(3);
@@ -53,7 +53,7 @@ describe('KivTabBarLocal', () => {
     expect(mounts).toEqual(['待出行']);
   });
 
-  it('marks the selected tab with a bar 20 long and 3 thick at 375 px, centred and resting on its bottom', () => {
+  it('marks the selected tab with a bar 20 long and 3 thick at 375 px, centred and resting on its bottom', async () => {
     renderTabs();
     const bar = screen
       .getByRole('tab', { selected: true })
@@ -63,34 +63,34 @@ describe('KivTabBarLocal', () => {
     expect(document.querySelectorAll('[data-tab-indicator]')).toHaveLength(1);
   });
 
-  it('a swipe to the second page selects the second tab and moves the bar under it', () => {
+  it('a swipe to the second page selects the second tab and moves the bar under it', async () => {
     const { mounts } = renderTabs();
     swipe(screen.getByText('page 待出行'), -250);
-    wait(300);
+    await advanceTimers(300);
     expect(selectedTitle()).toBe('出行中');
     expect(screen.getByRole('tab', { selected: true }).querySelector('[data-tab-indicator]')).not.toBeNull();
     expect(shownPages()).toEqual(['page 出行中']);
     expect(mounts).toEqual(['待出行', '出行中']);
   });
 
-  it('a tap on a tab selects it and slides its page in', () => {
+  it('a tap on a tab selects it and slides its page in', async () => {
     const { mounts } = renderTabs();
     fireEvent.click(screen.getByText('历史订单'));
     expect(selectedTitle()).toBe('历史订单');
-    wait(300);
+    await advanceTimers(300);
     expect(shownPages()).toEqual(['page 历史订单']);
     expect(mounts.at(-1)).toBe('历史订单');
   });
 
-  it('does not swipe past the first or the last page', () => {
+  it('does not swipe past the first or the last page', async () => {
     renderTabs();
     swipe(screen.getByText('page 待出行'), 250);
-    wait(300);
+    await advanceTimers(300);
     expect(selectedTitle()).toBe('待出行');
     fireEvent.click(screen.getByText('历史订单'));
-    wait(300);
+    await advanceTimers(300);
     swipe(screen.getByText('page 历史订单'), -250);
-    wait(300);
+    await advanceTimers(300);
     expect(selectedTitle()).toBe('历史订单');
     expect(shownPages()).toEqual(['page 历史订单']);
   });

@@ -3,6 +3,7 @@ import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { PageController } from '../page_view/page_controller';
 import { PageView } from '../page_view/page_view';
 import { KIVUnderlineTabIndicator, noInsets, TabIndicatorBar, type EdgeInsets } from './tab_indicator';
+import { plainButtonStyle } from '../button/tap_target';
 
 export interface KivTabBarLocalProps {
   titles: readonly string[];
@@ -43,12 +44,14 @@ export function KivTabBarLocal({ titles, pages, barPadding = noInsets }: KivTabB
         }}
       >
         {titles.map((title, index) => (
-          <div
+          <button
+            type="button"
             key={index}
             role="tab"
             aria-selected={index === selected}
             onClick={() => select(index)}
             style={{
+              ...plainButtonStyle,
               position: 'relative',
               flex: '1 1 0',
               minWidth: 0,
@@ -56,12 +59,11 @@ export function KivTabBarLocal({ titles, pages, barPadding = noInsets }: KivTabB
               paddingBottom: dp(14),
               fontSize: sp(32),
               color: index === selected ? '#FF7E00' : '#333333',
-              cursor: 'pointer',
             }}
           >
             {title}
             {index === selected && <TabIndicatorBar indicator={indicator} />}
-          </div>
+          </button>
         ))}
       </div>
       <PageView

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
 import { CommonEmptyPage } from '../../../common/widget/empty/common_empty_page';
+import { tapTargetProps } from '../../../common/widget/button/tap_target';
 import { CommonImageWidget } from '../../../common/widget/network_image/common_image_widget';
 import type { StepTwoCarGroupListBean } from '../../../data/bean/stepTwo/step_two_car_group_list_bean';
 import type { ArgMap } from '../../../platform/navigation';
@@ -83,7 +84,7 @@ function OfferRow({
   const distance = logic.rateOf(offer)?.rateDistance?.displayDistance;
   const book = () => void logic.gotoOrderDetail(offer);
   return (
-    <div data-testid="offer-row" role="button" tabIndex={0} onClick={book} style={{ cursor: 'pointer' }}>
+    <div data-testid="offer-row" {...tapTargetProps(book)} style={{ cursor: 'pointer' }}>
       <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${dp(32)}px` }} />
       <div style={{ padding: dp(32) }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>

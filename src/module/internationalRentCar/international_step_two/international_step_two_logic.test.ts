@@ -132,7 +132,9 @@ describe('opening the car list', () => {
   it('a level list of zero items still asks once for the stock, with levelId null', async () => {
     const { gateway } = await openPage();
     await answerNow(gateway.last('Stock/Level/List').answer([]));
-    expect(gateway.of('Stock').map((post) => JSON.parse(post.text).levelId as unknown)).toEqual([null]);
+    expect(
+      gateway.of('Stock').map((post) => (JSON.parse(post.text) as { levelId: unknown }).levelId),
+    ).toEqual([null]);
   });
 
   it.each([
@@ -179,7 +181,7 @@ describe('levels and sorting', () => {
     logic.onSelectCountryCity(state.carTypeList[2], 2);
     expect([state.selectedCarTypeIdx, state.isCarListLoading]).toEqual([2, true]);
     expect(overlay.isShowing({ kinds: ['loading'] })).toBe(true);
-    expect(JSON.parse(gateway.last('Stock').text).levelId).toBe(5);
+    expect((JSON.parse(gateway.last('Stock').text) as { levelId: unknown }).levelId).toBe(5);
     logic.onSelectCountryCity(state.carTypeList[2], 2);
     expect(gateway.of('Stock')).toHaveLength(3);
   });
@@ -341,7 +343,7 @@ describe('the stock-refresh event, the re-search result and the rental guide', (
     state.selectedCarTypeIdx = 2;
     eventBus.fire(new EventBusStockRefreshEvent());
     await vi.advanceTimersByTimeAsync(0);
-    expect(JSON.parse(gateway.last('Stock').text).levelId).toBe(5);
+    expect((JSON.parse(gateway.last('Stock').text) as { levelId: unknown }).levelId).toBe(5);
     state.carTypeList = [];
     eventBus.fire(new EventBusStockRefreshEvent());
     await vi.advanceTimersByTimeAsync(0);

@@ -41,9 +41,11 @@ it('a countdown tick renders nothing: the page is not committed again while seco
       <InternationalStepTwoPage logic={logic} />
     </Profiler>,
   );
-  logic.onReady();
+  act(() => logic.onReady());
   const before = commits;
-  act(() => vi.advanceTimersByTime(5_000));
+  act(() => {
+    vi.advanceTimersByTime(5_000);
+  });
   expect(state.pageStandTimeSeconds).toBe(895);
   expect(commits).toBe(before);
   logic.onClose();

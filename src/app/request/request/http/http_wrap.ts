@@ -31,7 +31,7 @@ export class HttpWrap {
   ): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, MESSAGE_DELAY_MS));
     if (!isDialog) {
-      ToastUtil.showToast(message);
+      void ToastUtil.showToast(message);
       return;
     }
     await FullDialog.showConfirm(confirmText, navigator.topPageId(), () => onConfirm?.(), {

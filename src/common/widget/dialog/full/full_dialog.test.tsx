@@ -83,10 +83,10 @@ describe('FullDialog.showConfirm', () => {
   });
 
   it('opens nothing when its page has closed before the next frame', async () => {
-    void navigator.push('/second');
+    act(() => void navigator.push('/second'));
     const pageId = navigator.topPageId();
     const result = FullDialog.showConfirm('确定', pageId, vi.fn());
-    navigator.pop();
+    act(() => void navigator.pop());
     await nextFrame();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await result).toBe(false);

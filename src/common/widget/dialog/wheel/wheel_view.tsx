@@ -113,8 +113,8 @@ export function WheelView(props: WheelViewProps) {
     const scrolling = new ScrollController();
     const detachScroller = scrolling.attach(scroller);
     const detachController = controller.attach({
-      jumpToItem: (index) => scrolling.jumpTo(clampIndex(index, count()) * rowHeight),
-      animateToItem: (index, durationMs) =>
+      jumpTo: (index) => scrolling.jumpTo(clampIndex(index, count()) * rowHeight),
+      animateTo: (index, durationMs) =>
         scrolling.animateTo(clampIndex(index, count()) * rowHeight, durationMs, easeOut),
     });
     return () => {

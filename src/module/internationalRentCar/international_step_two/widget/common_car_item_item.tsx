@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { vendorLogoPath } from '../../../../app/config/images/common_images';
+import { tapTargetProps } from '../../../../common/widget/button/tap_target';
 import { CommonImageWidget } from '../../../../common/widget/network_image/common_image_widget';
 import type { CarInfoBean } from '../../../../data/bean/stepTwo/car_info_bean';
 import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
@@ -29,9 +30,7 @@ export const CommonCarItemItem = memo(function CommonCarItemItem({
   return (
     <div
       data-testid="car-card"
-      role="button"
-      tabIndex={0}
-      onClick={() => onSelectCar(group)}
+      {...tapTargetProps(() => onSelectCar(group))}
       style={{ ...cardFrame(), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex' }}>

@@ -1,4 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
+import { valueText } from './value_text';
 
 // Header values that identify the user never go into a log line or a server-log record.
 const SECRET_HEADERS = new Set(['token', 'x-kiv-userlogin']);
@@ -8,7 +9,7 @@ export function headersText(headers: AxiosRequestConfig['headers']): string {
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(toPlain(headers))) {
     if (value === undefined || value === null || SECRET_HEADERS.has(name.toLowerCase())) continue;
-    pairs.push(`${name}: ${String(value)}`);
+    pairs.push(`${name}: ${valueText(value)}`);
   }
   return `{${pairs.join(', ')}}`;
 }

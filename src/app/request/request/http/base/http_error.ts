@@ -37,6 +37,8 @@ export class HttpError {
         return new HttpError(CANCELLED_TEXT);
       case AxiosError.ERR_NETWORK:
         return new HttpError(NETWORK_TEXT);
+      default:
+      // Other failures are told apart by the status below.
     }
     const status = error.response?.status;
     if (

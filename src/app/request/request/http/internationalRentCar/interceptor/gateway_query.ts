@@ -1,3 +1,5 @@
+import { valueText } from '../../base/value_text';
+
 // The plain query text the gateway deciphers: name=value pairs joined by "&". Text stays as typed except
 // "%", "&" and "=", which are percent-escaped so that a value cannot add or change a parameter.
 
@@ -19,7 +21,7 @@ export function queryPairs(
   };
   for (const [name, value] of new URLSearchParams(ownQuery)) put(name, value);
   for (const [name, value] of Object.entries(params ?? {})) {
-    if (value !== undefined && value !== null) put(name, String(value));
+    if (value !== undefined && value !== null) put(name, valueText(value));
   }
   return pairs;
 }
