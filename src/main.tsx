@@ -8,16 +8,18 @@ import { MyApp, startRootNavigation } from './my_app';
 import { navigator } from './platform/navigation';
 import { Tools } from './utils/tools_util';
 
-function main(): void {
+function main(): Promise<void> {
   Tools.setTranslucentTitleBar();
   CustomModuleBinding.ensureInitialized();
   wirePlatform();
   new MethodChannelManager().initMethodChannel();
   navigator.addGlobalObserver(new AppLifecycleObserver());
-  void initApp();
+  const started = initApp();
   startRootNavigation();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
+  return started;
 }
 
-main();
+/** Start-up as a whole; resolves once `initApp` has run (the tools that embed the module wait for it). */
+export const started = main();

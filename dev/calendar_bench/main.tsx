@@ -5,7 +5,7 @@ import { InputText } from '../../src/common/widget/input/input_text';
 import { KivTabBarLocal } from '../../src/common/widget/tab/kiv_tab_bar';
 import { ScrollController } from '../../src/platform/scroll/scroll_controller';
 import { CommonCalendarWidget } from '../../src/tessmark/calendar/calendar';
-import { calendarPageTheme } from '../gallery/calendar_page_theme';
+import { calendarPageTheme } from '../../src/module/internationalRentCar/international_calendar/calendar_page_theme';
 import { ScreenUtil, windowMetrics } from '../../src/tessmark/screen_adapter/screen_util';
 import { dp, sp } from '../../src/tessmark/screen_adapter/ui_adapter';
 

@@ -1,13 +1,12 @@
 import type { Fault } from './faults';
 import { flipNumbers, toJsonText, type GatewayJson } from './json_text';
 import type { GatewayAnswer, GatewayRequest } from './routes/route';
-import { failure } from './routes/route';
+import { failure, LOGIN_EXPIRED } from './routes/route';
 import { routes } from './routes';
 
 /** What goes on the wire: an enciphered JSON text, or a raw body with a status. */
 export type Reply = { plain: string } | { status: number; raw: string };
 
-export const LOGIN_EXPIRED = 1111000;
 const SLOW_MS = 2000;
 
 async function routeAnswer(request: GatewayRequest): Promise<GatewayAnswer> {

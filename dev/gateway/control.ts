@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fault } from './faults';
+import { addPastOrders } from './order_fixtures';
+import { issuePriceToken } from './price_tokens';
 import { RandomFaults, readRandomFaultSettings } from './random_faults';
 import type { GatewayState } from './state';
 
@@ -11,6 +13,10 @@ import type { GatewayState } from './state';
 //   GET    /__control/faults/random   the random faults served so far: [{"path", "kind"}]
 //   GET    /__control/requests        what the gateway deciphered, oldest first; DELETE clears
 //   POST   /__control/orders/pay      {"orderId": "…"} marks an unpaid order paid
+//   POST   /__control/price-token     issues a price token, as a stock answer would: {"priceToken": "…"}
+//   POST   /__control/orders/countdown {"orderId": "…", "seconds": 5} an unpaid order's time left to pay
+//   POST   /__control/orders/past {"userId": "…", "count": 300} adds past orders to a user's list
+//   GET    /__control/orders?userId=… the user's orders, newest first: {"orderId", "state", "booked"}
 
 function reply(res: ServerResponse, status: number, value?: unknown): void {
   if (value === undefined) {
@@ -72,12 +78,43 @@ export function handleControl(
     case 'DELETE /__control/requests':
       state.requests.length = 0;
       return reply(res, 204);
+    case 'GET /__control/orders': {
+      const orders = state.orders.list(url.searchParams.get('userId') ?? '');
+      return reply(
+        res,
+        200,
+        // "booked": made by a booking ("Order"), not one of the user's starting orders.
+        orders.map(({ orderId, state: orderState, data }) => ({
+          orderId,
+          state: orderState,
+          booked: data.request !== undefined,
+        })),
+      );
+    }
+    case 'POST /__control/orders/countdown': {
+      const { orderId, seconds } = body ?? {};
+      if (typeof orderId !== 'string' || typeof seconds !== 'number') {
+        return reply(res, 400, { error: 'needs "orderId" and "seconds"' });
+      }
+      const moved = state.orders.setCountdown(orderId, seconds);
+      return reply(res, moved ? 200 : 404, { moved });
+    }
+    case 'POST /__control/orders/past': {
+      const { userId, count } = body ?? {};
+      if (typeof userId !== 'string' || typeof count !== 'number') {
+        return reply(res, 400, { error: 'needs "userId" and "count"' });
+      }
+      addPastOrders(state.orders, userId, count);
+      return reply(res, 204);
+    }
     case 'POST /__control/orders/pay': {
       const orderId = body?.orderId;
       if (typeof orderId !== 'string') return reply(res, 400, { error: 'needs "orderId"' });
       const paid = state.orders.markPaid(orderId);
       return reply(res, paid ? 200 : 404, { paid });
     }
+    case 'POST /__control/price-token':
+      return reply(res, 200, { priceToken: issuePriceToken() });
     default:
       return reply(res, 404, { error: `no control endpoint ${route}` });
   }

@@ -23,7 +23,13 @@ export type Fault = FaultKind & {
   delayMs?: number;
   /** serve the fault this many times, then the usual answer again; always when absent */
   times?: number;
+  /** serve it only to requests carrying this user token, so that tests running side by side keep apart */
+  token?: string;
 };
+
+const TOKEN_MARK = '\u0000';
+const keyOf = (path: string, token: string | undefined) =>
+  token === undefined ? path : `${path}${TOKEN_MARK}${token}`;
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
@@ -31,22 +37,26 @@ export class FaultTable {
   random: RandomFaults | undefined;
 
   set(path: string, fault: Fault): void {
-    this.faults.set(path, { ...fault });
+    this.faults.set(keyOf(path, fault.token), { ...fault });
   }
 
   clear(path?: string): void {
-    if (path !== undefined) return void this.faults.delete(path);
-    this.faults.clear();
-    this.random = undefined;
+    if (path === undefined) {
+      this.faults.clear();
+      this.random = undefined;
+    } else
+      for (const key of [...this.faults.keys()])
+        if (key.split(TOKEN_MARK)[0] === path) this.faults.delete(key);
   }
 
-  /** The fault to serve for one request of the path, counting it down. */
-  take(path: string): Fault | undefined {
-    const fault = this.faults.get(path);
+  /** The fault to serve for one request of the path (a fault for the caller's token first), counting it down. */
+  take(path: string, token?: string): Fault | undefined {
+    const key = token !== undefined && this.faults.has(keyOf(path, token)) ? keyOf(path, token) : path;
+    const fault = this.faults.get(key);
     if (!fault) return this.random?.draw(path);
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) this.faults.delete(path);
+      if (fault.times <= 0) this.faults.delete(key);
     }
     return fault;
   }

@@ -3,6 +3,17 @@
 
 export type OrderState = 'unpaid' | 'paid' | 'cancelled';
 
+/** Seconds an unpaid order waits for its payment. */
+export const PAYMENT_WINDOW_S = 30 * 60;
+
+// The simulated sign-in hands out tokens "demo-token-<user id>"; any other token belongs to nobody.
+const TOKEN = /^demo-token-(\d+)$/;
+
+/** The user a request's login token belongs to, or undefined. */
+export function tokenUser(token: string | undefined): string | undefined {
+  return TOKEN.exec(token ?? '')?.[1];
+}
+
 export interface StoredOrder {
   orderId: string;
   userId: string;
@@ -28,6 +39,29 @@ export class OrderStore {
   /** The user's orders, newest first. */
   list(userId: string): StoredOrder[] {
     return [...(this.byUser.get(userId)?.values() ?? [])].reverse();
+  }
+
+  /** Seconds left to pay an unpaid order (0 once the window has passed or the order is not unpaid). */
+  countdown(order: StoredOrder, now = new Date()): number {
+    if (order.state !== 'unpaid') return 0;
+    const elapsed = Math.floor((now.getTime() - order.createdAt.getTime()) / 1000);
+    return Math.max(0, PAYMENT_WINDOW_S - elapsed);
+  }
+
+  /** Moves an unpaid order's payment deadline to `seconds` from now; false when there is no such order. */
+  setCountdown(orderId: string, seconds: number, now = new Date()): boolean {
+    const order = this.find(orderId);
+    if (order?.state !== 'unpaid') return false;
+    order.createdAt = new Date(now.getTime() - (PAYMENT_WINDOW_S - seconds) * 1000);
+    return true;
+  }
+
+  private find(orderId: string): StoredOrder | undefined {
+    for (const orders of this.byUser.values()) {
+      const order = orders.get(orderId);
+      if (order) return order;
+    }
+    return undefined;
   }
 
   get(userId: string, orderId: string): StoredOrder | undefined {

@@ -124,6 +124,34 @@ describe('simulated gateway', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('serves a fault scoped to a token only to that user, beside a fault for everyone', async () => {
+    gateway.state.faults.set('KvStore', { kind: 'status', status: 401, token: 'tk' });
+    gateway.state.faults.set('KvStore', { kind: 'status', status: 500, token: 'other' });
+    expect((await ask('KvStore', 'key=2024082201')).status).toBe(401);
+    gateway.state.faults.clear('KvStore');
+    gateway.state.faults.set('KvStore', { kind: 'status', status: 500, token: 'other' });
+    expect((await ask('KvStore', 'key=2024082201')).status).toBe(200);
+    gateway.state.faults.set('KvStore', { kind: 'status', status: 503 });
+    expect((await ask('KvStore', 'key=2024082201')).status).toBe(503);
+  });
+
+  it('serves the home page its default place and banners on the web-page host', async () => {
+    const place = JSON.parse((await ask('KvStore/DefaultAddress', 'key=2024090403')).plain!) as {
+      result: unknown;
+    };
+    expect(place.result).toMatchObject({ cityId: 30101, storeId: 880101, storeName: '洛杉矶国际机场' });
+    const banners = JSON.parse((await ask('FocusPicture', 'newTypeId=88')).plain!) as {
+      result: { imageUrl: string; linkUrl: string }[];
+    };
+    const web = readDemoConfig().webPages.demo;
+    expect(banners.result.length).toBeGreaterThan(1);
+    for (const banner of banners.result) {
+      expect(banner.imageUrl.startsWith(`${web}banner/`)).toBe(true);
+      expect(banner.linkUrl.startsWith(`${web}activity/`)).toBe(true);
+    }
+    expect(JSON.parse((await ask('FocusPicture', 'newTypeId=1')).plain!)).toMatchObject({ result: [] });
+  });
+
   it('switches faults and pays orders through the control endpoints', async () => {
     const control = (path: string, method: string, body?: unknown) =>
       fetch(`${base(false)}/__control/${path}`, {

@@ -132,7 +132,7 @@ async function handle(
       config: state.config,
       orders: state.orders,
     },
-    state.faults.take(path),
+    state.faults.take(path, token),
   );
   if ('raw' in reply) return plainReply(res, reply.status, reply.raw);
   plainReply(res, 200, encipherText(deciphered.key, reply.plain));

@@ -178,6 +178,23 @@ export function HostApp({ query }: { query: URLSearchParams }) {
             checked={settings.notifyAfterPay}
             onChange={(notifyAfterPay) => update({ notifyAfterPay })}
           />
+          <Toggle
+            label="支付调用失败 callNativePayment error"
+            testId="host-payment-error"
+            checked={settings.payment === 'error'}
+            onChange={(failing) => update({ payment: failing ? 'error' : 'ask' })}
+          />
+          <label style={label}>
+            支付结果延迟 (ms){' '}
+            <input
+              type="number"
+              min={0}
+              step={500}
+              data-testid="host-payment-delay"
+              value={settings.paymentDelayMs}
+              onChange={(e) => update({ paymentDelayMs: Math.max(0, Number(e.target.value) || 0) })}
+            />
+          </label>
           <label style={label}>
             用户 JSON
             <textarea

@@ -55,6 +55,33 @@ describe('the simulated host methods', () => {
     expect(host.recorded).toEqual([['payment', { ...args, paid, gateway: paid ? '200' : '' }]]);
   });
 
+  it('fails the payment with a host error when switched to, leaving the order unpaid', async () => {
+    const host = page('pay=error', { pay: true });
+    const answer = await host.call('callNativePayment', {
+      orderId: 'o1',
+      orderAmount: '1',
+      source: 'stepThree',
+    });
+    expect(answer).toMatchObject({ error: { code: 'E_PAYMENT' } });
+    expect(host.paidOrders).toEqual([]);
+  });
+
+  it('answers a payment late: the order is paid first, the answer comes after the delay', async () => {
+    vi.useFakeTimers();
+    try {
+      const host = page('payDelay=3000', { pay: true });
+      let answer: unknown;
+      void host.call('callNativePayment', { orderId: 'o1', source: 'stepThree' }).then((a) => (answer = a));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(host.paidOrders).toEqual(['o1']);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({ result: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('records what the module hands over and signs out on an expired login', async () => {
     const host = page('');
     await host.call('callNativeEventTrack', { eventName: 'e', properties: {} });

@@ -26,6 +26,8 @@ export interface HostPage {
 
 const ok = (result: unknown): HostAnswer => ({ result });
 
+const PAYMENT_ERROR = { code: 'E_PAYMENT', message: '支付服务暂不可用' };
+
 function asMap(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
@@ -66,10 +68,18 @@ export function hostMethods(page: HostPage): (method: string) => HostMethod | un
         orderAmount: request.orderAmount,
         source: request.source,
       };
+      const { payment: mode, paymentDelayMs } = page.settings();
+      const answerLate = () => new Promise((resolve) => setTimeout(resolve, paymentDelayMs));
+      if (mode === 'error') {
+        await answerLate();
+        page.record('payment', { ...payment, error: PAYMENT_ERROR.code });
+        return { error: PAYMENT_ERROR };
+      }
       const paid = await page.askPayment(payment);
       const gateway =
         paid && typeof payment.orderId === 'string' ? await page.markOrderPaid(payment.orderId) : '';
       page.record('payment', { ...payment, paid, gateway });
+      await answerLate();
       if (paid && page.settings().notifyAfterPay) setTimeout(() => page.notifyPayResult(payment.source), 0);
       return ok(paid);
     },

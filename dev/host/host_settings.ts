@@ -13,7 +13,13 @@ export interface HostSettings {
   deviceJson: string;
   /** After a successful payment, also send "androidNotifyPayResult" with the payment's source. */
   notifyAfterPay: boolean;
+  /** "callNativePayment" asks the user (`ask`) or fails with a host error (`error`). */
+  payment: PaymentMode;
+  /** The payment's answer waits this long after the user's choice (or before the error). */
+  paymentDelayMs: number;
 }
+
+export type PaymentMode = 'ask' | 'error';
 
 export const ENV_CHOICES = ['Online', 'Demo', 'Dev', 'PreOnline'];
 
@@ -30,7 +36,8 @@ export const DEFAULT_DEVICE = {
 const pretty = (value: unknown) => JSON.stringify(value, null, 2);
 
 /**
- * Query parameters: env=<text> (default Demo), debug=1, user=out, userJson=<json>, device=<json>, notify=1.
+ * Query parameters: env=<text> (default Demo), debug=1, user=out, userJson=<json>, device=<json>, notify=1,
+ * pay=error, payDelay=<ms>.
  * The module's address is ?module=<url>, optionally with route=<name> and args=<json>.
  */
 export function settingsFromQuery(query: URLSearchParams): HostSettings {
@@ -41,6 +48,8 @@ export function settingsFromQuery(query: URLSearchParams): HostSettings {
     userJson: query.get('userJson') ?? pretty(deployConfig.standAloneUser),
     deviceJson: query.get('device') ?? pretty(DEFAULT_DEVICE),
     notifyAfterPay: query.get('notify') === '1',
+    payment: query.get('pay') === 'error' ? 'error' : 'ask',
+    paymentDelayMs: Math.max(0, Number(query.get('payDelay')) || 0),
   };
 }
 

@@ -14,7 +14,7 @@ export class TrackUtil {
     }
   }
 
-  static async track(eventName: string, properties: Record<string, string>): Promise<void> {
+  static async track(eventName: string, properties: Record<string, string | number | null>): Promise<void> {
     try {
       await NativeModuleInteraction.callNativeEventTrack(eventName, properties);
     } catch (error) {

@@ -117,14 +117,14 @@ test('the re-search panel: a mask tap keeps the search, a submit reloads with th
   const panel = page.getByTestId('re-search-panel');
   await expect(panel).toContainText('修改取还车条件');
   await shot(page, 'carlist_panel');
-  await panel.getByRole('button', { name: /交换取还车/ }).tap();
+  await panel.getByRole('button', { name: '切换取还车地址' }).tap();
   await expect(panel.getByRole('button', { name: /取车门店/ })).toContainText('哈里·里德国际机场');
   await page.mouse.click(180, 640);
   await expect(panel).toHaveCount(0);
   await expect(page.getByTestId('search-summary')).toContainText(/^洛杉矶国际机场/);
 
   await page.getByTestId('search-summary').tap();
-  await panel.getByRole('button', { name: /交换取还车/ }).tap();
+  await panel.getByRole('button', { name: '切换取还车地址' }).tap();
   await panel.getByRole('button', { name: '去选车' }).tap();
   await expect(panel).toHaveCount(0);
   await expect(page.getByTestId('search-summary')).toContainText(/^哈里·里德国际机场/);

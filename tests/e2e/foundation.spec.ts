@@ -28,10 +28,8 @@ test.describe('stand-alone foundation', () => {
     await shot(page, 'foundation-test-home');
   });
 
-  for (const [title, route] of [
-    ['海外 step one', '/module/internationalRentCar/stepOne'],
-    ['海外租车-订单列表', '/module/internationalRentCar/orderList'],
-  ]) {
+  // "海外 step one" opens the home page (home_page.spec.ts).
+  for (const [title, route] of [['海外租车-订单列表', '/module/internationalRentCar/orderList']]) {
     test(`"${title}" opens a route with no page yet: an empty screen, and back returns`, async ({ page }) => {
       await openHome(page);
       await menu(page).getByText(title).tap();

@@ -1,23 +1,9 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/shots';
+import { drag } from './support/touch';
 import { galleryUrl } from './support/stack_urls';
 
 const item = (page: Page, name: string) => page.locator(`[data-gallery-item="${name}"]`);
-
-/** A finger drag inside `target`, from its middle by `dy`, in steps; `lift` false leaves the finger down. */
-async function drag(cdp: CDPSession, target: Locator, dy: number, lift = true): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * step) / 10 }],
-    });
-  }
-  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto(galleryUrl());

@@ -9,7 +9,7 @@ import { KivTabBarLocal } from '../../../src/common/widget/tab/kiv_tab_bar';
 import { ScrollController } from '../../../src/platform/scroll/scroll_controller';
 import { CommonCalendarWidget } from '../../../src/tessmark/calendar/calendar';
 import { dp, sp } from '../../../src/tessmark/screen_adapter/ui_adapter';
-import { calendarPageTheme } from '../calendar_page_theme';
+import { calendarPageTheme } from '../../../src/module/internationalRentCar/international_calendar/calendar_page_theme';
 import { GalleryBlock } from '../gallery_block';
 
 const ages = Array.from({ length: 82 }, (_, i) => String(18 + i));

@@ -1,3 +1,4 @@
+import { fixtureName, readFixture } from '../fixtures/fixture_file';
 import type { GatewayRequest, GatewayRoute } from './route';
 import { ok, webPages } from './route';
 
@@ -5,17 +6,15 @@ type Entry = { title: string; desc: string | ((request: GatewayRequest) => strin
 
 // The configuration texts the pages ask for by key.
 const ENTRIES: Record<string, Entry> = {
-  '2024082105': { title: '个人信息保护声明', desc: (r) => `${webPages(r)}index.html#statement` },
+  '2024082105': { title: '个人身份信息授权声明', desc: (r) => `${webPages(r)}PersonalAuthority/` },
   '2024082201': {
     title: '驾驶员年龄',
     desc: '驾驶员年龄须在18至75周岁之间。部分车型对驾驶员年龄有额外要求，25周岁以下或70周岁以上的驾驶员可能需要支付额外费用，具体以门店规定为准。',
   },
-  '2024082104': { title: '预订条款', desc: (r) => `${webPages(r)}index.html#booking-terms` },
-  '2024082102': { title: '租车须知', desc: (r) => `${webPages(r)}index.html#rental-notes` },
-  '2024082601': {
-    title: '信用卡要求',
-    desc: '取车时须出示主驾驶人本人名下的国际信用卡（带有VISA或MasterCard标识），用于冻结押金。借记卡、储蓄卡及虚拟卡不被接受。',
-  },
+  '2024082104': { title: '预订条款', desc: (r) => `${webPages(r)}BookingTerms` },
+  '2024082102': { title: '租车须知', desc: (r) => `${webPages(r)}RentalNotes` },
+  // The card requirement is a picture.
+  '2024082601': { title: '信用卡要求', desc: (r) => `${webPages(r)}images/credit_card_requirement.svg` },
   '2024082602': {
     title: '驾照要求',
     desc: '取车时须出示中国大陆驾照原件及驾照翻译件（或国际驾照认证件），驾照有效期须覆盖整个租车期间。',
@@ -36,5 +35,11 @@ export const kvStoreRoutes: GatewayRoute[] = [
       const desc = typeof entry.desc === 'string' ? entry.desc : entry.desc(request);
       return ok({ title: entry.title, desc });
     },
+  },
+  {
+    // Lists by key, one fixture per key ("KvStore_List@2024081404"); a key without one answers an empty list.
+    method: 'GET',
+    path: 'KvStore/List',
+    handle: (request) => ok(readFixture(fixtureName(request.path, request.query.get('key') ?? '')) ?? []),
   },
 ];

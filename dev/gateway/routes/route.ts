@@ -34,6 +34,9 @@ export interface GatewayRoute {
   handle(request: GatewayRequest): GatewayAnswer | Promise<GatewayAnswer>;
 }
 
+/** The gateway's code for an expired or unknown login. */
+export const LOGIN_EXPIRED = 1111000;
+
 export const ok = (result: GatewayJson, message = ''): GatewayAnswer => ({
   isSuccess: true,
   errorCode: 0,

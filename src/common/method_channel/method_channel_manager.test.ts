@@ -21,7 +21,7 @@ beforeEach(() => {
   host = installFakeHost();
   new MethodChannelManager().initMethodChannel();
   push = vi.fn<(name: string, args?: unknown) => Promise<unknown>>().mockResolvedValue(undefined);
-  vi.spyOn(navigator, 'pushReplacingTop').mockImplementation(push);
+  vi.spyOn(navigator, 'push').mockImplementation(push);
   refreshes = 0;
   const subscription = eventBus.on(EventBusOrderListRefreshEvent, () => refreshes++);
   onTestFinished(() => subscription.cancel());

@@ -1,4 +1,3 @@
-import { InternationalOrderListEnterType } from '../../module/internationalRentCar/international_order_list/international_order_list_enter_type';
 import { HostChannelError, HostErrorCode } from '../../platform/channel/host_channel_error';
 import { isJsonObject } from '../../platform/json';
 import { hostChannel, type HostCall, type InvokeOptions } from '../../platform/channel/host_channel';
@@ -10,8 +9,7 @@ import { CommonSaveUtil, SaveKey } from '../../utils/save_util';
 import { eventBus } from '../eventBus/common_event_bus_tool';
 import { EventBusOrderListRefreshEvent } from '../eventBus/event_bus_orderList_refresh_event';
 import { UserInfoMgr } from '../manager/user_info_mgr';
-
-const ORDER_LIST_ROUTE = '/module/internationalRentCar/orderList';
+import { replaceByOrderList } from './order_list_hand_over';
 
 function badArgument(method: string, expected: string): HostChannelError {
   return new HostChannelError(HostErrorCode.badArgument, `${method}: the argument must be ${expected}`);
@@ -23,9 +21,7 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** The order list in its after-payment mode takes the top page's place. */
 function replaceTopByOrderList(): void {
-  void navigator.pushReplacingTop(ORDER_LIST_ROUTE, {
-    enterType: InternationalOrderListEnterType.submitOrder,
-  });
+  replaceByOrderList(navigator.topPageId());
 }
 
 type HostCallAnswer = (args: unknown) => Promise<unknown>;

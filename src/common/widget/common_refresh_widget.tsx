@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { dp } from '../../tessmark/screen_adapter/ui_adapter';
 import { CommonEmptyPage } from './empty/common_empty_page';
 import { IndicatorResult, type RefreshController } from './refresh/refresh_controller';
@@ -12,6 +13,8 @@ export interface CommonRefreshWidgetProps {
   /** The page ends each refresh and load through it. */
   controller: RefreshController;
   itemBuilder: (index: number) => ReactNode;
+  /** A row's usual height: given, only the rows on screen (and a few around) are built, for long lists. */
+  estimateItemSize?: number;
 }
 
 /** How long the header shows how a refresh ended; the footer collapses at once. */
@@ -33,6 +36,7 @@ export function CommonRefreshWidget({
   onLoad,
   controller,
   itemBuilder,
+  estimateItemSize,
 }: CommonRefreshWidgetProps) {
   const [header, setHeader] = useState(() => rest(new Date()));
   const [footer, setFooter] = useState(() => rest(new Date()));
@@ -157,11 +161,59 @@ export function CommonRefreshWidget({
             text="暂无数据"
             textTopGap={dp(12)}
           />
-        ) : (
+        ) : estimateItemSize === undefined ? (
           Array.from({ length: itemCount }, (_, index) => <div key={index}>{itemBuilder(index)}</div>)
+        ) : (
+          <VirtualRows
+            count={itemCount}
+            estimateSize={estimateItemSize}
+            scroller={scroller}
+            itemBuilder={itemBuilder}
+          />
         )}
       </div>
       <RefreshIndicator status={footer} footer />
+    </div>
+  );
+}
+
+/** The rows on screen and a few around them, each measured once it is drawn. */
+function VirtualRows({
+  count,
+  estimateSize,
+  scroller,
+  itemBuilder,
+}: {
+  count: number;
+  estimateSize: number;
+  scroller: RefObject<HTMLDivElement | null>;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    overscan: 4,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <div style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start}px)`,
+          }}
+        >
+          {itemBuilder(row.index)}
+        </div>
+      ))}
     </div>
   );
 }

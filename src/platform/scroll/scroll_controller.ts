@@ -28,6 +28,12 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** How far the content can scroll: its end; 0 while nothing is attached. */
+  get maxScrollExtent(): number {
+    const element = this.element;
+    return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
+  }
+
   /** Moves at once; never before the start (the element itself stops at its end). */
   jumpTo(offset: number): void {
     this.stop();

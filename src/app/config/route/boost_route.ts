@@ -14,11 +14,51 @@ export class BoostRoute {
       ),
     ],
     [
+      '/module/internationalRentCar/stepOne',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_step_one/international_step_one_view'),
+        (page, _settings, pageId) => page.createInternationalStepOnePage(pageId),
+      ),
+    ],
+    [
+      '/module/internationalRentCar/internationalCalendar',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_calendar/international_calendar_view'),
+        (page, settings, pageId) => page.createInternationalCalendarPage(settings.arguments, pageId),
+      ),
+    ],
+    [
       '/module/internationalRentCar/stepTwo',
       lazyPage(
         () =>
           import('../../../module/internationalRentCar/international_step_two/international_step_two_view'),
         (page, settings, pageId) => page.createInternationalStepTwoPage(settings.arguments, pageId),
+      ),
+    ],
+    [
+      '/module/internationalRentCar/orderList',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_order_list/international_order_list_view'),
+        (page, settings, pageId) => page.createInternationalOrderListPage(settings.arguments, pageId),
+      ),
+    ],
+    [
+      '/module/internationalRentCar/international_step_three/international_step_three_view',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_step_three/international_step_three_view'),
+        (page, settings, pageId) => page.createInternationalStepThreePage(settings.arguments, pageId),
+      ),
+    ],
+    [
+      '/module/internationalRentCar/orderDetail',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_order_detail/international_order_detail_view'),
+        (page, settings, pageId) => page.createInternationalOrderDetailPage(settings.arguments, pageId),
       ),
     ],
     [

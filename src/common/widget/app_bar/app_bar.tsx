@@ -84,7 +84,8 @@ function titleStyle(height: number): CSSProperties {
   };
 }
 
-const backButtonStyle: CSSProperties = {
+/** The bare back button of the app bars. */
+export const backButtonStyle: CSSProperties = {
   border: 'none',
   background: 'transparent',
   padding: 8,

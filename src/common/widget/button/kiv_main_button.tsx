@@ -46,7 +46,9 @@ export function KIvMainButton({
     borderRadius: dp(100),
     ...lookPaint(look),
     ...look.textStyle,
-    whiteSpace: 'nowrap',
+    // A text with a line break is drawn on its lines, centred.
+    whiteSpace: text.includes('\n') ? 'pre' : 'nowrap',
+    textAlign: 'center',
   };
   return (
     <div

@@ -13,6 +13,8 @@ export interface PickerWidgetProps<T> {
   itemLabel?: (item: T) => string | null | undefined;
   /** The wheel came to rest. */
   onScrollEnd?: () => void;
+  /** The wheel's height; the sheet's 356 design pixels unless told. */
+  height?: number;
 }
 
 function labelOf<T>(item: T | null | undefined, itemLabel?: (item: T) => string | null | undefined): string {
@@ -37,6 +39,7 @@ export function PickerWidget<T>({
   onSelected,
   itemLabel,
   onScrollEnd,
+  height = dp(356),
 }: PickerWidgetProps<T>) {
   return (
     <div style={{ width: '100%' }}>
@@ -44,7 +47,7 @@ export function PickerWidget<T>({
         itemCount={items.length}
         controller={controller}
         rowHeight={dp(72)}
-        height={dp(356)}
+        height={height}
         onSelectedItemChanged={(index) => onSelected(items[index])}
         onScrollEnd={onScrollEnd}
         renderItem={(index) => (

@@ -25,7 +25,8 @@ export function InputForm({ bean: current, onLayout }: InputFormProps) {
         {...rowTap(selectMode, onTap)}
         style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'text' }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* A disabled input swallows taps: in select mode they go to the row. */}
+        <div style={{ flex: 1, minWidth: 0, pointerEvents: selectMode ? 'none' : undefined }}>
           <InputText
             width={Infinity}
             controller={bean.controller}

@@ -40,8 +40,9 @@ describe('the re-search panel', () => {
       .mockResolvedValue(parseJson('{"id": 10101, "name": "东京", "countryId": "101"}'));
     const panel = overlay.getSnapshot().dialogs.find((dialog) => dialog.tag === TAG)!;
     render(<>{panel.content}</>);
-    fireEvent.click(screen.getByText('洛杉矶'));
-    await vi.waitFor(() => expect(screen.getByText('东京')).toBeInTheDocument());
+    // The card keeps both arrangements mounted for its cross-fade: either one opens the picker.
+    fireEvent.click(screen.getAllByText('洛杉矶')[0]);
+    await vi.waitFor(() => expect(screen.getAllByText('东京')[0]).toBeInTheDocument());
     expect(push).toHaveBeenCalledWith('/module/internationalRentCar/internationalCity');
     expect(original.pickCityInfo?.name).toBe('洛杉矶');
     expect(original.pickStoreInfo?.name).toBe('洛杉矶国际机场');

@@ -18,7 +18,7 @@ import { ToastUtil } from '../../../../utils/toast_util';
 import { TrackUtil } from '../../../../utils/track_util';
 import { isLoginExpired } from '../login_expired';
 import type { CarStepOneWidgetState } from './car_step_one_widget_state';
-import { AgeRuleDialog } from './search_card_slot';
+import { InternationalStepThreeLittleDescDialog } from '../../international_step_three/widget/international_step_three_dialogs';
 
 const PANEL = 'CarStepOneWidgetPage';
 const STEP_ONE = 'InternationalStepOnePage';
@@ -229,9 +229,9 @@ export class CarStepOneWidgetLogic extends Logic<CarStepOneWidgetState> {
       clickMaskDismiss: false,
       debounce: true,
       builder: (close) =>
-        createElement(AgeRuleDialog, {
+        createElement(InternationalStepThreeLittleDescDialog, {
           title: '驾驶员年龄',
-          rules: this.state.driverAgesRules,
+          entries: this.state.driverAgesRules,
           onClose: () => close(),
         }),
     });

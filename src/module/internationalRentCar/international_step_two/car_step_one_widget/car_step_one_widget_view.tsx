@@ -7,7 +7,7 @@ import { Get, useLogic } from '../../../../platform/state';
 import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import { CarStepOneWidgetLogic } from './car_step_one_widget_logic';
 import { CarStepOneWidgetState } from './car_step_one_widget_state';
-import { SearchCardSlot } from './search_card_slot';
+import { StepOneItemWidget } from '../../international_step_one/widget/step_one_item_widget';
 
 /** The re-search panel: the search card over the car list, dropped from the top. */
 export function CarStepOneWidgetPage({ logic }: { logic: CarStepOneWidgetLogic }) {
@@ -16,7 +16,7 @@ export function CarStepOneWidgetPage({ logic }: { logic: CarStepOneWidgetLogic }
     <GetBindWidget logic={logic}>
       <div data-testid="re-search-panel" style={panelStyle}>
         <div style={titleStyle()}>修改取还车条件</div>
-        <SearchCardSlot
+        <StepOneItemWidget
           baseInfoBean={search}
           innerSpace={`${dp(50)}px ${dp(64)}px`}
           decoration={{ background: '#FFFFFF' }}

@@ -1,4 +1,5 @@
 import { deployConfig } from '../../../../config/deploy/deploy_config';
+import { CompilationEnvUtil } from '../../../../../utils/compilation_env_util';
 import { Environment } from '../../../environment/environment';
 
 let fixed: { base: string; strategy: string } | undefined;
@@ -25,5 +26,15 @@ export class AppMarketApi {
 
   static get RentCarStrategy(): string {
     return pages().strategy;
+  }
+
+  /**
+   * The leasing policy of a country and vendor. Its host follows the debug flag, not the environment. Values
+   * are encoded, and an absent one is left empty (the page reads "null" as a country or vendor).
+   */
+  static leasingPolicy(countryCode: string | undefined, brand: string | undefined): string {
+    const base = CompilationEnvUtil.isDebug ? deployConfig.webPages.demo : deployConfig.webPages.production;
+    const query = `countryCode=${encodeURIComponent(countryCode ?? '')}&brand=${encodeURIComponent(brand ?? '')}`;
+    return `${base}LeasingPolicy?${query}`;
   }
 }

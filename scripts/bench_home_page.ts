@@ -1,0 +1,147 @@
+// The home page at a 4x CPU slowdown in Chromium, against the simulated gateway on loopback. Each round, in
+// a fresh browser context: the test home page from navigation start to its menu painted; then the home
+// page from the tap on its menu entry to the search card painted with the default place; the longest task
+// while the page opens (up to the consent dialog), while the card animates (the different-place cross-fade
+// and the exchange) and while the calendar page opens from the card (up to its month list scrolled).
+// Run: npx tsx scripts/bench_home_page.ts [rounds]   (builds the module and tools as the end-to-end tests do;
+// port block from E2E_PORT_BASE, default 18180)
+import { chromium, type Page } from '@playwright/test';
+import playwrightConfig from '../playwright.config';
+import { E2E_PORT_BASE, portsFrom } from '../dev/ports';
+import globalSetup from '../tests/e2e/support/global_setup';
+
+const ROUNDS = Number(process.argv[2] ?? 7);
+const HOME = '/module/internationalRentCar/stepOne';
+const CALENDAR = '/module/internationalRentCar/internationalCalendar';
+
+/** The longest task that started after `from` (page time), 0 when none took 50 ms. */
+function longestSince(page: Page, from: number): Promise<number> {
+  return page.evaluate<number>(
+    `Math.max(0, ...window.benchLongTasks.filter((t) => t.start >= ${from}).map((t) => t.duration))`,
+  );
+}
+
+const now = (page: Page) => page.evaluate<number>('performance.now()');
+
+// In-page helpers, given as text: the script runner would add its own helpers to functions passed over.
+const PAGE_HELPERS = `
+window.benchLongTasks = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+}).observe({ type: 'longtask', buffered: true });
+window.benchPainted = (done, start) => new Promise((resolve) => {
+  const check = () => {
+    if (done()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    else requestAnimationFrame(check);
+  };
+  check();
+});
+window.benchTap = (selector, text, done) => {
+  const target = [...document.querySelectorAll(selector)].find((e) => text === null || e.textContent === text);
+  const start = performance.now();
+  target.click();
+  return window.benchPainted(done, start);
+};
+`;
+
+/** Taps the element `selector` (text `text` when given); ms until `done` holds on a painted frame. */
+function tapUntil(page: Page, selector: string, text: string | null, done: string): Promise<number> {
+  return page.evaluate(
+    `window.benchTap(${JSON.stringify(selector)}, ${JSON.stringify(text)}, () => (${done}))`,
+  );
+}
+
+const stats = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const round = (n: number) => Math.round(n * 10) / 10;
+  return {
+    median: round(sorted[Math.floor(sorted.length / 2)]),
+    min: round(sorted[0]),
+    max: round(sorted.at(-1)!),
+  };
+};
+
+async function main() {
+  const ports = portsFrom(E2E_PORT_BASE);
+  // The end-to-end tests' build and stack, on the same port block (so not beside a test run on it).
+  const closeStack = await globalSetup();
+  const browser = await chromium.launch({
+    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
+  });
+  const results = {
+    testHome: [] as number[],
+    home: [] as number[],
+    open: [] as number[],
+    animate: [] as number[],
+    calendar: [] as number[],
+  };
+  try {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 667 },
+        hasTouch: true,
+        isMobile: true,
+        locale: 'zh-CN',
+      });
+      await context.addInitScript(PAGE_HELPERS);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`http://127.0.0.1:${ports.module}/`, { waitUntil: 'commit' });
+      const menuShown = `[...document.querySelectorAll('[role=button]')].some((e) => e.textContent === '海外 step one')`;
+      results.testHome.push(await page.evaluate<number>(`window.benchPainted(() => ${menuShown}, 0)`));
+
+      let from = await now(page);
+      results.home.push(
+        await tapUntil(
+          page,
+          '[role=button]',
+          '海外 step one',
+          `document.querySelector('[data-route="${HOME}"] [aria-label="取车城市"]')?.textContent === '洛杉矶'`,
+        ),
+      );
+      const consent = page.getByRole('dialog').filter({ hasText: '个人身份信息授权声明' });
+      await consent.getByRole('button', { name: '同意' }).waitFor();
+      results.open.push(await longestSince(page, from));
+      await consent.getByRole('button', { name: '同意' }).click();
+      await consent.waitFor({ state: 'detached' });
+
+      from = await now(page);
+      await page.getByRole('switch', { name: '异地还车' }).click();
+      await page.waitForTimeout(900);
+      await page.getByRole('button', { name: '切换取还车地址' }).click();
+      await page.waitForTimeout(900);
+      results.animate.push(await longestSince(page, from));
+
+      from = await now(page);
+      await tapUntil(
+        page,
+        `[data-route="${HOME}"] [aria-label="取还车时间"]`,
+        null,
+        `!!document.querySelector('[data-route="${CALENDAR}"] [data-selected]')`,
+      );
+      await page.waitForTimeout(800);
+      results.calendar.push(await longestSince(page, from));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await closeStack();
+  }
+  const ratio = stats(results.home.map((home, i) => home / results.testHome[i]));
+  console.log(`rounds: ${ROUNDS}, CPU slowdown 4x, interleaved (each round: test home page, then home page)`);
+  console.log(
+    `test home page, navigation start → menu painted (ms): ${JSON.stringify(stats(results.testHome))}`,
+  );
+  console.log(
+    `home page, tap → card painted with the default place (ms): ${JSON.stringify(stats(results.home))}`,
+  );
+  console.log(`home ÷ test home per round: ${JSON.stringify(ratio)}`);
+  console.log(
+    `longest task while the page opens (ms, 0 = none over 50): ${JSON.stringify(stats(results.open))}`,
+  );
+  console.log(`longest task while the card animates (ms): ${JSON.stringify(stats(results.animate))}`);
+  console.log(`longest task while the calendar opens (ms): ${JSON.stringify(stats(results.calendar))}`);
+}
+
+await main();

@@ -1,0 +1,309 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
+import { CommonPopGestureWidget } from '../../../common/widget/popGesture/common_pop_gesture_widget';
+import { argumentMap, useNavigator } from '../../../platform/navigation';
+import { Get, useLogic } from '../../../platform/state';
+import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
+import { CompilationEnvUtil } from '../../../utils/compilation_env_util';
+import { Log } from '../../../utils/log_util';
+import { InternationalStepThreeLogic } from './international_step_three_logic';
+import { InternationalStepThreeState } from './international_step_three_state';
+import { InternationalStepThreeAddServiceWidget } from './widget/international_step_three_add_service_widget';
+import { InternationalStepThreeAttentionMattersWidget } from './widget/international_step_three_attention_matters_widget';
+import { InternationalStepThreeDriverInfoWidget } from './widget/international_step_three_driver_info_widget';
+import { InternationalStepThreeHeadSwitchWidget } from './widget/international_step_three_head_switch_widget';
+import {
+  InternationalStepThreeHeadImage,
+  InternationalStepThreeOrderInfo,
+} from './widget/international_step_three_order_info';
+import { InternationalStepThreePickCarMaterialWidget } from './widget/international_step_three_pick_car_material_widget';
+import {
+  InternationalStepThreeFooterWidget,
+  InternationalStepThreePayWidget,
+} from './widget/international_step_three_price_widgets';
+import { InternationalStepThreePrivacyWidget } from './widget/international_step_three_privacy_widget';
+import { plainButton, sectionColumnAttribute } from './widget/step_three_section';
+import { stepThreeAssets } from './widget/step_three_assets';
+
+const APP_BAR_HEIGHT = 45;
+const FOOTER_DESIGN_HEIGHT = 136;
+
+/** The booking page: order summary, driver, packages, payment, documents, notices, consent and the footer. */
+export function InternationalStepThreePage({ logic }: { logic: InternationalStepThreeLogic }) {
+  const { state } = useLogic(logic);
+  const { infoBean, priceBean } = state;
+  const hasStore = infoBean.store !== undefined;
+  const totals = priceBean.totalAmountDto;
+  return (
+    <GetBindWidget logic={logic}>
+      <CommonPopGestureWidget>
+        <InternationalStepThreeBuilder
+          logic={logic}
+          hasStore={hasStore}
+          footerVisible={Boolean(totals?.needPayAmount)}
+          tabBar={<HeadSwitch logic={logic} />}
+          footer={
+            <InternationalStepThreeFooterWidget
+              totals={totals}
+              onFeeDetail={logic.lookFeeDetailAction}
+              onPay={() => void logic.onSubmit()}
+            />
+          }
+        >
+          {hasStore && (
+            <>
+              <HeadImage logic={logic} />
+              <InternationalStepThreeOrderInfo
+                reqBean={state.reqBean}
+                infoBean={infoBean}
+                onCar={logic.lookCarAction}
+                onStore={logic.lookStoreAction}
+                onTags={logic.lookTagDetailAction}
+              />
+              <InternationalStepThreeDriverInfoWidget
+                inputList={state.inputBeans}
+                onPosition={logic.rendSectionPosition}
+                onPhonePosition={logic.rendPhoneInputPosition}
+                onInfo={logic.clickDriverInfoMsgAction}
+                onPinyin={() => void logic.clickTranslationPYAction()}
+                isDetail={false}
+              />
+              <InternationalStepThreeAddServiceWidget
+                isSelectable
+                packages={infoBean.addedServiceDto}
+                tipText={state.packageActionText}
+                onItemInfo={logic.lookAddServiceDesc}
+                onSelect={logic.selectAddService}
+                onPosition={logic.rendSectionPosition}
+              />
+              <InternationalStepThreePayWidget totals={totals} onPosition={logic.rendSectionPosition} />
+              <InternationalStepThreePickCarMaterialWidget
+                materials={infoBean.pickupCarMaterial}
+                onAll={logic.lookAllPickMaterialAction}
+                onItem={logic.pickupCarMaterialDialog}
+                onPosition={logic.rendSectionPosition}
+              />
+              <InternationalStepThreeAttentionMattersWidget
+                notices={infoBean.noticeList}
+                onRentalKnow={logic.lookRentalKnowAction}
+                onPosition={logic.rendSectionPosition}
+              />
+              <InternationalStepThreePrivacyWidget
+                isAgreed={state.isHaveSelectedPrivacy}
+                onToggle={logic.selectIsAgreePrivacy}
+                onClause={logic.clickClauseAction}
+              />
+            </>
+          )}
+        </InternationalStepThreeBuilder>
+      </CommonPopGestureWidget>
+    </GetBindWidget>
+  );
+}
+
+/** Follows the scroll's fading without the page: returns the header opacity (0 without booking data). */
+function useHeaderOpacity(logic: InternationalStepThreeLogic, hasStore: boolean): number {
+  const notifier = logic.headerNotifier;
+  useSyncExternalStore(notifier.addListener, notifier.getVersion);
+  return hasStore ? logic.state.headImageOpacity : 0;
+}
+
+function HeadImage({ logic }: { logic: InternationalStepThreeLogic }) {
+  return <InternationalStepThreeHeadImage opacity={useHeaderOpacity(logic, true)} />;
+}
+
+/** The tab bar under its own builder: a tab change rebuilds it alone. */
+function HeadSwitch({ logic }: { logic: InternationalStepThreeLogic }) {
+  const notifier = logic.headSwitchNotifier;
+  useSyncExternalStore(notifier.addListener, notifier.getVersion);
+  const { state } = logic;
+  return (
+    <InternationalStepThreeHeadSwitchWidget
+      isVisible={state.isShowHeadSwitchWidget}
+      tabs={state.headSwitchList}
+      onTap={(tab) => logic.headSwitchAction(tab)}
+    />
+  );
+}
+
+/** The keyboard's height: what the on-screen keyboard takes off the visual viewport. */
+function useKeyboardHeight(onHeight: (height: number) => void): number {
+  const [height, setHeight] = useState(0);
+  const listener = useRef(onHeight);
+  useLayoutEffect(() => {
+    listener.current = onHeight;
+  });
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    let last = 0;
+    const measure = () => {
+      const next = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+      if (next !== last) {
+        last = next;
+        setHeight(next);
+        if (CompilationEnvUtil.isDebug) Log.log(`当前键盘高度为：${next}`);
+      }
+      if (next > 0) listener.current(next);
+    };
+    viewport.addEventListener('resize', measure);
+    return () => viewport.removeEventListener('resize', measure);
+  }, []);
+  return height;
+}
+
+/** The page frame: the fading app bar, the scrolling sections under the tab bar, and the footer. */
+function InternationalStepThreeBuilder({
+  logic,
+  hasStore,
+  footerVisible,
+  tabBar,
+  footer,
+  children,
+}: {
+  logic: InternationalStepThreeLogic;
+  hasStore: boolean;
+  footerVisible: boolean;
+  tabBar: ReactNode;
+  footer: ReactNode;
+  children: ReactNode;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const keyboardHeight = useKeyboardHeight(logic.keyboardPopAction);
+  const { state } = logic;
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return undefined;
+    const detach = state.scrollController.attach(element);
+    element.addEventListener('scroll', logic._handleScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', logic._handleScroll);
+      detach();
+    };
+  }, [logic, state.scrollController]);
+  const keyboardOpen = keyboardHeight > 10;
+  return (
+    <div style={pageStyle}>
+      <FadingAppBar logic={logic} hasStore={hasStore} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div ref={scrollRef} style={scrollStyle} data-testid="step-three-scroll">
+          <div
+            {...{ [sectionColumnAttribute]: '' }}
+            style={{
+              position: 'relative',
+              paddingBottom:
+                footerVisible && !keyboardOpen
+                  ? `calc(${dp(FOOTER_DESIGN_HEIGHT)}px + env(safe-area-inset-bottom))`
+                  : 0,
+            }}
+          >
+            {children}
+          </div>
+        </div>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{tabBar}</div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 1,
+          transform: `translateY(${keyboardHeight}px)`,
+          // Otherwise inherited: a covered booking page hides its footer too.
+          visibility: keyboardOpen ? 'hidden' : undefined,
+        }}
+      >
+        {footer}
+      </div>
+    </div>
+  );
+}
+
+/** The app bar "订单确认": teal at the header opacity, white once faded out. */
+function FadingAppBar({ logic, hasStore }: { logic: InternationalStepThreeLogic; hasStore: boolean }) {
+  const navigator = useNavigator();
+  const opacity = useHeaderOpacity(logic, hasStore);
+  const light = opacity >= 0.3;
+  const { state } = logic;
+  return (
+    <header
+      style={{
+        flexShrink: 0,
+        paddingTop: 'env(safe-area-inset-top)',
+        background: opacity > 0 ? `rgba(41, 183, 183, ${opacity})` : '#FFFFFF',
+        boxShadow: state.isShowHeadSwitchWidget ? `0 ${dp(2)}px ${dp(2)}px #EEEEEE` : 'none',
+        position: 'relative',
+        zIndex: 2,
+      }}
+    >
+      <div style={{ position: 'relative', height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <h1 style={{ ...titleStyle(), color: light ? '#FFFFFF' : '#333333' }}>订单确认</h1>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => navigator.pop()}
+          style={{ ...plainButton, position: 'absolute', left: 4, padding: 6 }}
+        >
+          <img
+            src={
+              light || CompilationEnvUtil.isDebug
+                ? stepThreeAssets.arrowLeftWhite
+                : stepThreeAssets.arrowLeftBlack
+            }
+            alt=""
+            style={{ width: dp(44), height: dp(44), display: 'block' }}
+          />
+        </button>
+      </div>
+    </header>
+  );
+}
+
+const pageStyle: CSSProperties = {
+  position: 'relative',
+  // The bars' stacking stays inside the page: dialog routes above it cover them.
+  isolation: 'isolate',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: '#F5F5F5',
+  overflow: 'hidden',
+};
+
+const scrollStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'none',
+  WebkitOverflowScrolling: 'touch',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+};
+
+const titleStyle = (): CSSProperties => ({
+  margin: 0,
+  position: 'absolute',
+  left: APP_BAR_HEIGHT,
+  right: APP_BAR_HEIGHT,
+  textAlign: 'center',
+  fontSize: sp(36),
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+});
+
+/** The route's page: registers the page's own controller and hands it the route's arguments. */
+export function createInternationalStepThreePage(routeArguments: unknown, pageId: string): ReactNode {
+  const logic = Get.putPage(new InternationalStepThreeLogic(new InternationalStepThreeState()), pageId);
+  logic.pageId = pageId;
+  logic.loadArgument(argumentMap(routeArguments));
+  return <InternationalStepThreePage logic={logic} />;
+}

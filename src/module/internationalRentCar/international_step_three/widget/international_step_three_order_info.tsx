@@ -1,0 +1,88 @@
+import type { StoreInfo } from '../../../../data/bean/step_one/store_info';
+import type { InternationalStepThreeBean } from '../../../../data/bean/step_three/international_step_three_bean';
+import type { InternationalStepThreeReqBean } from '../../../../data/bean/step_three/international_step_three_req_bean';
+import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
+import { InternationalStepThreeCarInfoWidget } from './international_step_three_car_info_widget';
+import { InternationalStepThreeCityStoreWidget } from './international_step_three_city_store_widget';
+import { Icon } from './step_three_section';
+import { stepThreeAssets } from './step_three_assets';
+
+export interface InternationalStepThreeOrderInfoProps {
+  reqBean: InternationalStepThreeReqBean;
+  infoBean: InternationalStepThreeBean;
+  onCar: () => void;
+  onStore: (store: StoreInfo | undefined) => void;
+  onTags: () => void;
+}
+
+/** Two absent stores count as the same, one absent store as another. */
+export function isDifferentStore(info: InternationalStepThreeBean): boolean {
+  return info.store?.id !== info.returnStore?.id;
+}
+
+/** The head picture behind the head card; it fades with the scroll. */
+export function InternationalStepThreeHeadImage({ opacity }: { opacity: number }) {
+  return (
+    <img
+      src={stepThreeAssets.headBackground}
+      alt=""
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: '100%',
+        height: dp(320),
+        opacity,
+        display: 'block',
+      }}
+    />
+  );
+}
+
+/** The booking page's head card over the head picture: the car, the two store lines and the store tip. */
+export function InternationalStepThreeOrderInfo({
+  reqBean,
+  infoBean,
+  onCar,
+  onStore,
+  onTags,
+}: InternationalStepThreeOrderInfoProps) {
+  return (
+    <div style={{ position: 'relative', paddingTop: dp(20) }}>
+      <div
+        style={{
+          position: 'relative',
+          margin: `0 ${dp(32)}px`,
+          background: '#FFFFFF',
+          borderRadius: dp(24),
+          overflow: 'hidden',
+        }}
+      >
+        <InternationalStepThreeCarInfoWidget
+          vehicle={infoBean.vehicle}
+          tags={infoBean.tags}
+          onCar={onCar}
+          onTags={onTags}
+        />
+        <div style={{ height: dp(42) }} />
+        <InternationalStepThreeCityStoreWidget
+          pickCityName={infoBean.city?.name}
+          pickStore={infoBean.store}
+          pickTime={reqBean.pickupAddress?.operationTime}
+          returnCityName={infoBean.returnCity?.name}
+          returnStore={infoBean.returnStore}
+          returnTime={reqBean.returnAddress?.operationTime}
+          onStore={onStore}
+        />
+        {isDifferentStore(infoBean) && (
+          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px ${dp(28)}px` }}>
+            <Icon src={stepThreeAssets.tipOrange} size={dp(22)} />
+            <span style={{ marginLeft: dp(8), fontSize: sp(24), color: '#FF7E00' }}>
+              可能产生异门店还车费
+            </span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
