@@ -1,0 +1,429 @@
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { startGateway, type RunningGateway } from '../../dev/gateway/server';
+import { configForPorts } from '../../dev/stack_config';
+import { shot } from './support/shots';
+import { hostUrl, moduleUrl, ports } from './support/stack_urls';
+
+// The whole journey of a traveller, from the first screen to paid, paid-later and cancelled orders, inside
+// the simulated host and stand-alone, against a simulated gateway of this file's own (per worker): its
+// random faults and its orders belong to these tests alone. The stack's gateway addresses are routed to it.
+
+type Screen = Page | FrameLocator;
+
+const HOME = '/module/internationalRentCar/stepOne';
+const CAR_LIST = '/module/internationalRentCar/stepTwo';
+const BOOKING = '/module/internationalRentCar/international_step_three/international_step_three_view';
+const ORDER_LIST = '/module/internationalRentCar/orderList';
+const ORDER_LIST_TITLE = '海外租车订单';
+const STAND_ALONE_USER = '10086001';
+
+let gateway: RunningGateway;
+test.beforeAll(async () => {
+  gateway = await startGateway({ config: configForPorts(ports), productionPort: 0, nonProductionPort: 0 });
+});
+test.afterAll(() => gateway.close());
+test.beforeEach(() => gateway.state.faults.clear());
+
+/** Sends what the page asks of the stack's gateways to this file's own. */
+async function routeToOwnGateway(page: Page): Promise<void> {
+  const own: Record<number, number> = {
+    [ports.gatewayProduction]: gateway.productionPort,
+    [ports.gatewayNonProduction]: gateway.nonProductionPort,
+  };
+  await page.route(
+    (url) => url.hostname === '127.0.0.1' && Number(url.port) in own,
+    async (route) => {
+      const url = new URL(route.request().url());
+      url.port = String(own[Number(url.port)]);
+      await route.fulfill({ response: await route.fetch({ url: url.toString(), timeout: 60_000 }) });
+    },
+  );
+}
+
+let nextUser = 90000 + Math.floor(Math.random() * 900) * 10;
+const hostUser = () => {
+  const userId = String((nextUser += 1));
+  return { Token: `demo-token-${userId}`, UserId: userId, UserJwt: `jwt-${userId}`, TrueName: '单田芳' };
+};
+
+/** The user's orders made by bookings on this file's gateway, oldest first. */
+function bookedOrders(userId: string): { orderId: string; state: string }[] {
+  return gateway.state.orders
+    .list(userId)
+    .filter((order) => order.data.request !== undefined)
+    .map(({ orderId, state }) => ({ orderId, state }))
+    .reverse();
+}
+
+// ---- the traveller's steps ----
+
+interface Journey {
+  page: Page;
+  /** the module's window: the page stand-alone, the frame inside the host */
+  screen: Screen;
+  inHost: boolean;
+  /** screenshot name prefix */
+  prefix: string;
+}
+
+const layer = (screen: Screen, route: string) => screen.locator(`[data-route="${route}"]`);
+const loading = (screen: Screen) => screen.getByTestId('overlay-loading');
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The module's repeat-tap guard is one for all guarded controls: 500 ms. */
+const pastGuard = () => pause(550);
+
+async function step(j: Journey, name: string): Promise<void> {
+  await j.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
+  await shot(j.page, `${j.prefix}${name}`);
+}
+
+/** Settles on a screen that is not blank and carries no loading layer. */
+async function usable(j: Journey, route: string): Promise<Locator> {
+  const top = layer(j.screen, route);
+  await expect(top).toHaveCount(1, { timeout: 15_000 });
+  await expect(loading(j.screen)).toHaveCount(0, { timeout: 15_000 });
+  expect((await top.innerText()).trim()).not.toBe('');
+  return top;
+}
+
+async function agreeConsent(j: Journey): Promise<void> {
+  const dialog = j.screen.getByRole('dialog').filter({ hasText: '个人身份信息授权声明' });
+  await expect(dialog).toBeVisible();
+  await step(j, '01_home_consent');
+  await dialog.getByRole('button', { name: '同意' }).tap();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function touchLetter(letter: Locator, type: 'pointerdown' | 'pointerup'): Promise<void> {
+  await letter.evaluate((element, kind) => {
+    const box = element.getBoundingClientRect();
+    const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
+    element.dispatchEvent(
+      new PointerEvent(kind, { bubbles: true, ...at, pointerId: 7, pointerType: 'touch', isPrimary: true }),
+    );
+  }, type);
+}
+
+async function pickCityAndStore(j: Journey): Promise<void> {
+  const home = await usable(j, HOME);
+  await home.getByRole('button', { name: '取车城市' }).first().tap();
+  const picker = layer(j.screen, '/module/internationalRentCar/internationalCity');
+  await picker.getByRole('button', { name: '北美洲' }).tap();
+  await expect(picker.getByRole('button', { name: '美国', pressed: true })).toBeVisible();
+  const letter = picker.getByTestId('az-index-bar').getByText('L', { exact: true });
+  await touchLetter(letter, 'pointerdown');
+  await touchLetter(letter, 'pointerup');
+  await expect(picker.getByTestId('az-floating-header')).toHaveText('L');
+  await step(j, '02_city_index');
+  await picker.locator('[data-index]').getByRole('button', { name: '拉斯维加斯 Las Vegas' }).last().tap();
+  await expect(picker).toHaveCount(0);
+  await expect(home.getByRole('button', { name: '取车城市' }).first()).toHaveText('拉斯维加斯');
+
+  await home.getByRole('button', { name: '取车门店' }).first().tap();
+  const search = layer(j.screen, '/module/internationalRentCar/searchStore');
+  await search.getByRole('textbox').fill('百乐宫');
+  await expect(search.getByRole('button', { name: /百乐宫酒店/ })).toBeVisible();
+  await step(j, '03_store_search');
+  await search.getByRole('button', { name: /百乐宫酒店/ }).tap();
+  await expect(search).toHaveCount(0);
+  await expect(home.getByRole('button', { name: '取车门店' }).first()).toHaveText('百乐宫酒店');
+}
+
+async function pickDates(j: Journey): Promise<void> {
+  const home = layer(j.screen, HOME);
+  await home.getByRole('button', { name: '取还车时间' }).tap();
+  const calendar = layer(j.screen, '/module/internationalRentCar/internationalCalendar');
+  await expect(calendar.locator('[data-selected]')).toHaveCount(2);
+  const open = calendar.locator('.cd-cell:not([data-disabled])');
+  await open.nth(20).tap();
+  await open.nth(24).tap();
+  await expect(calendar.getByTestId('calendar-days')).toHaveText('4天');
+  await step(j, '04_calendar');
+  await calendar.getByText('确定').tap();
+  await expect(calendar).toHaveCount(0);
+  await expect(home.getByTestId('search-days')).toHaveText('4天');
+}
+
+async function pickAge(j: Journey): Promise<void> {
+  const home = layer(j.screen, HOME);
+  await home.getByLabel('选择驾驶员年龄').tap();
+  const sheet = j.screen.getByRole('dialog').filter({ hasText: '驾驶员年龄' });
+  const wheel = sheet.locator('[data-wheel]');
+  await wheel.evaluate((el) => {
+    const row = (el.firstElementChild!.firstElementChild as HTMLElement).offsetHeight;
+    el.scrollTo({ top: row * 12 });
+  });
+  await expect(sheet.getByText('30', { exact: true })).toBeInViewport();
+  await pause(400);
+  await step(j, '05_driver_age');
+  await sheet.getByText('确认').tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(home.getByText('30周岁')).toBeVisible();
+}
+
+async function goChooseCar(j: Journey): Promise<Locator> {
+  await pastGuard();
+  await layer(j.screen, HOME).getByText('去选车').tap();
+  const list = await usable(j, CAR_LIST);
+  await expect(list.getByTestId('car-card').first()).toBeVisible({ timeout: 15_000 });
+  return list;
+}
+
+async function levelSortAndReSearch(j: Journey, list: Locator): Promise<void> {
+  const level = (name: string) => list.getByTestId('level-rail').getByRole('button', { name });
+  await level('中型SUV').tap();
+  await expect(level('中型SUV')).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.getByTestId('car-card').first()).toContainText('SUV');
+  await step(j, '07_car_level');
+  await list.getByTestId('sort-header').tap();
+  await j.screen.getByTestId('sort-menu').getByRole('button', { name: '价格由高至低' }).tap();
+  await expect(j.screen.getByTestId('sort-menu')).toHaveCount(0);
+  await expect(list.getByTestId('car-card').first()).toBeVisible();
+  await step(j, '08_car_sort');
+
+  await list.getByTestId('search-summary').tap();
+  const panel = j.screen.getByTestId('re-search-panel');
+  await expect(panel).toContainText('修改取还车条件');
+  await step(j, '09_re_search_panel');
+  await panel.getByRole('button', { name: '去选车' }).tap();
+  await expect(panel).toHaveCount(0);
+  await expect(list.getByTestId('search-summary')).toContainText('百乐宫酒店');
+  await expect(list.getByTestId('car-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(loading(j.screen)).toHaveCount(0);
+}
+
+/** Opens the first car's offers ("豪华SUV" has none left) and books the first one, signing in through the host when asked. */
+async function chooseOffer(j: Journey, list: Locator, signIn: boolean): Promise<Locator> {
+  await list.getByTestId('car-card').filter({ hasNotText: '豪华SUV' }).first().tap();
+  const sheet = j.screen.getByTestId('car-group-sheet');
+  await expect(sheet.getByTestId('offer-row').first()).toBeVisible({ timeout: 15_000 });
+  await step(j, '10_offer_sheet');
+  await sheet.getByTestId('offer-row').first().tap();
+  if (signIn) {
+    await expect(j.page.getByTestId('prompt-login')).toBeVisible();
+    await shot(j.page, `${j.prefix}11_host_sign_in`);
+    await j.page.getByTestId('prompt-login-yes').click();
+  }
+  const booking = await usable(j, BOOKING);
+  await expect(booking.getByRole('button', { name: /预付订金/ })).toBeVisible({ timeout: 15_000 });
+  return booking;
+}
+
+const row = (booking: Locator, hint: string) => booking.locator(`input[aria-placeholder="${hint}"]`);
+
+async function fillBooking(j: Journey, booking: Locator, full: boolean): Promise<void> {
+  const name = row(booking, '驾驶人真实姓名，与证件一致');
+  await name.fill('单田芳');
+  if (full) {
+    await pastGuard();
+    await booking.getByText('一键转拼音').tap();
+    const sheet = j.screen.getByText('请选择姓氏拼音');
+    await expect(sheet).toBeVisible();
+    await pause(400);
+    await step(j, '12_pinyin_sheet');
+    await j.screen.getByRole('button', { name: '确认' }).tap();
+    await expect(row(booking, '如张伟填写为ZHANG')).toHaveValue('SHAN');
+    await expect(row(booking, '如张伟填写为WEI')).toHaveValue('TIANFANG');
+  } else {
+    await row(booking, '如张伟填写为ZHANG').fill('SHAN');
+    await row(booking, '如张伟填写为WEI').fill('TIANFANG');
+  }
+  await row(booking, '用于接收订单确认信息').fill('13800000000');
+  await row(booking, '用于接收订单确认邮件').fill('shan.tianfang@example.com');
+  if (full) {
+    const second = booking.getByTestId('step-three-package').nth(1);
+    await second.scrollIntoViewIfNeeded();
+    await pastGuard();
+    await second.tap();
+    await expect(second).toHaveAttribute('aria-pressed', 'true');
+    await expect(loading(j.screen)).toHaveCount(0, { timeout: 15_000 });
+    await step(j, '13_booking_package');
+  }
+  const tick = booking.getByRole('checkbox', { name: '同意预订条款' });
+  await tick.scrollIntoViewIfNeeded();
+  await pastGuard();
+  await tick.tap();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  if (full) await step(j, '14_booking_terms');
+  await pastGuard();
+}
+
+/** "预付订金" and the host's payment prompt answered; stand-alone the payment fails at once. */
+async function prepay(j: Journey, booking: Locator, pay: boolean): Promise<void> {
+  await booking.getByRole('button', { name: /预付订金/ }).tap();
+  if (j.inHost) {
+    const prompt = j.page.getByTestId('prompt-payment');
+    await expect(prompt).toContainText('"source": "stepThree"', { timeout: 15_000 });
+    if (pay) await shot(j.page, `${j.prefix}15_host_payment`);
+    await j.page.getByTestId(pay ? 'prompt-payment-yes' : 'prompt-payment-no').click();
+  }
+  await expect(layer(j.screen, BOOKING)).toHaveCount(0, { timeout: 15_000 });
+}
+
+const cards = (screen: Screen) => screen.getByTestId('order-card');
+const detail = (screen: Screen) => screen.getByTestId('order-detail-column');
+
+async function openDetail(j: Journey, orderId: string): Promise<void> {
+  const card = cards(j.screen).filter({ hasText: orderId });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(detail(j.screen).getByText(`订单编号：${orderId}`)).toBeVisible({ timeout: 15_000 });
+  await expect(loading(j.screen)).toHaveCount(0);
+}
+
+const backButton = (screen: Screen, route: string) =>
+  layer(screen, route).getByRole('button', { name: '返回' }).first();
+
+/** The order list as the traveller reaches it outside a booking: the host opens it, or the test home page. */
+async function openOrderList(j: Journey, hostQuery: Record<string, string>): Promise<void> {
+  if (j.inHost) await j.page.goto(hostUrl({ ...hostQuery, route: ORDER_LIST }));
+  else {
+    await j.page.goto(moduleUrl());
+    await j.page.getByText('海外租车-订单列表').tap();
+  }
+  await usable(j, ORDER_LIST);
+  await expect(cards(j.screen).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** From the home page to the car list's offers and the filled booking page. */
+async function bookAgain(j: Journey, signIn = false): Promise<Locator> {
+  const list = await goChooseCar(j);
+  const booking = await chooseOffer(j, list, signIn);
+  await fillBooking(j, booking, false);
+  return booking;
+}
+
+async function backToHome(j: Journey): Promise<void> {
+  await backButton(j.screen, CAR_LIST).tap();
+  await usable(j, HOME);
+}
+
+// ---- the journeys ----
+
+interface Road {
+  name: string;
+  inHost: boolean;
+  /** seeded random faults on the gateway */
+  faults?: { seed: number; share: number };
+}
+
+const ROADS: Road[] = [
+  { name: 'inside the simulated host', inHost: true },
+  { name: 'stand-alone', inHost: false },
+  {
+    name: 'inside the simulated host, with a gateway that fails at random',
+    inHost: true,
+    faults: { seed: 16, share: 0.15 },
+  },
+];
+
+for (const road of ROADS) {
+  test.describe(road.name, () => {
+    // The host page beside its 375 x 667 frame of the module.
+    if (road.inHost) test.use({ viewport: { width: 1100, height: 900 }, isMobile: false });
+    test(`the journey ${road.name}`, async ({ page }) => {
+      test.setTimeout(240_000);
+      await routeToOwnGateway(page);
+      const user = hostUser();
+      const userId = road.inHost ? user.UserId : STAND_ALONE_USER;
+      const before = bookedOrders(userId).length;
+      const hostQuery = { userJson: JSON.stringify(user) };
+      const j: Journey = {
+        page,
+        screen: road.inHost ? page.frameLocator('[data-testid="module-frame"]') : page,
+        inHost: road.inHost,
+        prefix: `journey_${road.inHost ? 'host' : 'standalone'}${road.faults ? '_faults' : ''}_`,
+      };
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+
+      if (road.inHost) await page.goto(hostUrl({ ...hostQuery, user: 'out', route: HOME }));
+      else {
+        await page.goto(moduleUrl());
+        await page.getByText('海外 step one').tap();
+      }
+      await agreeConsent(j);
+      await pickCityAndStore(j);
+      await pickDates(j);
+      await pickAge(j);
+      await step(j, '06_home_filled');
+      const list = await goChooseCar(j);
+      await levelSortAndReSearch(j, list);
+      const booking = await chooseOffer(j, list, road.inHost);
+      await fillBooking(j, booking, true);
+
+      // First booking: paid in the host (the order list after a booking), not paid stand-alone.
+      await prepay(j, booking, road.inHost);
+      const [first] = bookedOrders(userId).slice(before);
+      expect(first).toBeDefined();
+      if (road.inHost) {
+        await usable(j, ORDER_LIST);
+        await expect(j.screen.getByText(ORDER_LIST_TITLE)).toBeVisible();
+        await openDetail(j, first.orderId);
+        await step(j, '17_order_detail_paid');
+        await backButton(j.screen, '/module/internationalRentCar/orderDetail').tap();
+        await usable(j, ORDER_LIST);
+        await step(j, '16_order_list_submit');
+        // Entered after a booking, the list's back leads to the home page.
+        await backButton(j.screen, ORDER_LIST).tap();
+        await usable(j, HOME);
+        await expect(layer(j.screen, CAR_LIST)).toHaveCount(0);
+        await step(j, '18_back_home');
+      } else {
+        await usable(j, CAR_LIST);
+        await backToHome(j);
+      }
+
+      // Second booking, left unpaid, paid later from its card.
+      await prepay(j, await bookAgain(j), false);
+      const second = bookedOrders(userId).slice(before)[1];
+      expect(second?.state).toBe('unpaid');
+      await backToHome(j);
+      await openOrderList(j, hostQuery);
+      const card = cards(j.screen).filter({ hasText: second.orderId });
+      await card.scrollIntoViewIfNeeded();
+      await step(j, '19_order_list_unpaid');
+      await pastGuard();
+      await card.getByText('去支付').tap();
+      if (road.inHost) {
+        await expect(page.getByTestId('prompt-payment')).toContainText('"source": "orderList"');
+        await page.getByTestId('prompt-payment-yes').click();
+        await expect(card).toContainText('提车号：', { timeout: 15_000 });
+        await step(j, '20_order_list_paid_later');
+      } else {
+        // Stand-alone there is no host to pay: the traveller stays on the list and pays in the host later.
+        await usable(j, ORDER_LIST);
+        await expect(card).toContainText('去支付');
+      }
+
+      // Third booking, cancelled from its detail.
+      if (road.inHost) await page.goto(hostUrl({ ...hostQuery, route: HOME }));
+      else {
+        await page.goto(moduleUrl());
+        await page.getByText('海外 step one').tap();
+      }
+      await usable(j, HOME);
+      await prepay(j, await bookAgain(j), false);
+      const third = bookedOrders(userId).slice(before)[2];
+      expect(third?.state).toBe('unpaid');
+      await backToHome(j);
+      await openOrderList(j, hostQuery);
+      await openDetail(j, third.orderId);
+      await step(j, '21_order_detail_unpaid');
+      await pastGuard();
+      await detail(j.screen).getByText('取消订单', { exact: true }).tap();
+      await expect(detail(j.screen).getByText('已取消', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await step(j, '22_order_cancelled');
+      await backButton(j.screen, '/module/internationalRentCar/orderDetail').tap();
+      await usable(j, ORDER_LIST);
+
+      // What the gateway holds at the end: three orders of this user, and nothing else.
+      expect(bookedOrders(userId).slice(before)).toEqual([
+        { orderId: first.orderId, state: road.inHost ? 'paid' : 'unpaid' },
+        { orderId: second.orderId, state: road.inHost ? 'paid' : 'unpaid' },
+        { orderId: third.orderId, state: 'cancelled' },
+      ]);
+      expect(errors).toEqual([]);
+    });
+  });
+}
