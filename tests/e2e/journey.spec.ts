@@ -23,6 +23,8 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => gateway.close());
 test.beforeEach(() => gateway.state.faults.clear());
+// Answers still under way when a test ends have nobody to go to.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
 
 /** Sends what the page asks of the stack's gateways to this file's own. */
 async function routeToOwnGateway(page: Page): Promise<void> {
@@ -64,6 +66,8 @@ interface Journey {
   inHost: boolean;
   /** screenshot name prefix */
   prefix: string;
+  /** what the traveller had to do again after a failed request */
+  retries: string[];
 }
 
 const layer = (screen: Screen, route: string) => screen.locator(`[data-route="${route}"]`);
@@ -104,27 +108,85 @@ async function touchLetter(letter: Locator, type: 'pointerdown' | 'pointerup'): 
   }, type);
 }
 
+const WAIT = { timeout: 8000 };
+
+/**
+ * Does `act` until `done` holds. A failed request leaves the page usable with no loading layer, and the
+ * traveller does it again the way the page offers (`act` is told which try it is).
+ */
+async function retrying(
+  j: Journey,
+  label: string,
+  act: (attempt: number) => Promise<void>,
+  done: () => Promise<void>,
+): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await act(attempt);
+    try {
+      await done();
+      return;
+    } catch (error) {
+      if (attempt >= 6) throw error;
+      j.retries.push(label);
+      await expect(loading(j.screen)).toHaveCount(0, { timeout: 15_000 });
+      expect((await j.screen.locator('[data-route]').last().innerText()).trim()).not.toBe('');
+      await pastGuard();
+    }
+  }
+}
+
 async function pickCityAndStore(j: Journey): Promise<void> {
   const home = await usable(j, HOME);
-  await home.getByRole('button', { name: '取车城市' }).first().tap();
   const picker = layer(j.screen, '/module/internationalRentCar/internationalCity');
-  await picker.getByRole('button', { name: '北美洲' }).tap();
-  await expect(picker.getByRole('button', { name: '美国', pressed: true })).toBeVisible();
+  await retrying(
+    j,
+    'city picker',
+    async (attempt) => {
+      if (attempt > 1 && (await picker.count()) > 0)
+        await backButton(j.screen, '/module/internationalRentCar/internationalCity').tap();
+      await home.getByRole('button', { name: '取车城市' }).first().tap();
+    },
+    () => expect(picker.getByRole('button', { name: '北美洲' })).toBeVisible(WAIT),
+  );
+  await retrying(
+    j,
+    'countries',
+    async (attempt) => {
+      if (attempt > 1) await picker.getByRole('button', { name: '亚洲' }).tap();
+      await picker.getByRole('button', { name: '北美洲' }).tap();
+    },
+    () => expect(picker.getByRole('button', { name: '美国', pressed: true })).toBeVisible(WAIT),
+  );
+  const city = picker.locator('[data-index]').getByRole('button', { name: '拉斯维加斯 Las Vegas' });
+  await retrying(
+    j,
+    'cities',
+    async (attempt) => {
+      if (attempt > 1) await picker.getByRole('button', { name: '美国' }).tap();
+    },
+    () => expect(picker.locator('[data-index]').first()).toBeVisible(WAIT),
+  );
   const letter = picker.getByTestId('az-index-bar').getByText('L', { exact: true });
   await touchLetter(letter, 'pointerdown');
   await touchLetter(letter, 'pointerup');
   await expect(picker.getByTestId('az-floating-header')).toHaveText('L');
   await step(j, '02_city_index');
-  await picker.locator('[data-index]').getByRole('button', { name: '拉斯维加斯 Las Vegas' }).last().tap();
+  await city.last().tap();
   await expect(picker).toHaveCount(0);
   await expect(home.getByRole('button', { name: '取车城市' }).first()).toHaveText('拉斯维加斯');
 
   await home.getByRole('button', { name: '取车门店' }).first().tap();
   const search = layer(j.screen, '/module/internationalRentCar/searchStore');
-  await search.getByRole('textbox').fill('百乐宫');
-  await expect(search.getByRole('button', { name: /百乐宫酒店/ })).toBeVisible();
+  const place = search.getByRole('button', { name: /百乐宫酒店/ });
+  await retrying(
+    j,
+    'place search',
+    // Every committed change searches: a failed search is mended by typing on.
+    (attempt) => search.getByRole('textbox').fill(attempt % 2 === 1 ? '百乐宫' : '百乐宫酒'),
+    () => expect(place).toBeVisible(WAIT),
+  );
   await step(j, '03_store_search');
-  await search.getByRole('button', { name: /百乐宫酒店/ }).tap();
+  await place.tap();
   await expect(search).toHaveCount(0);
   await expect(home.getByRole('button', { name: '取车门店' }).first()).toHaveText('百乐宫酒店');
 }
@@ -161,52 +223,121 @@ async function pickAge(j: Journey): Promise<void> {
   await expect(home.getByText('30周岁')).toBeVisible();
 }
 
+const carCards = (list: Locator) => list.getByTestId('car-card');
+
 async function goChooseCar(j: Journey): Promise<Locator> {
-  await pastGuard();
-  await layer(j.screen, HOME).getByText('去选车').tap();
-  const list = await usable(j, CAR_LIST);
-  await expect(list.getByTestId('car-card').first()).toBeVisible({ timeout: 15_000 });
+  const list = layer(j.screen, CAR_LIST);
+  await retrying(
+    j,
+    'car list',
+    async (attempt) => {
+      if (attempt > 1) {
+        await backButton(j.screen, CAR_LIST).tap();
+        await usable(j, HOME);
+      }
+      await pastGuard();
+      await layer(j.screen, HOME).getByText('去选车').tap();
+    },
+    () => expect(carCards(list).first()).toBeVisible(WAIT),
+  );
+  await usable(j, CAR_LIST);
   return list;
 }
 
 async function levelSortAndReSearch(j: Journey, list: Locator): Promise<void> {
   const level = (name: string) => list.getByTestId('level-rail').getByRole('button', { name });
-  await level('中型SUV').tap();
-  await expect(level('中型SUV')).toHaveAttribute('aria-pressed', 'true');
-  await expect(list.getByTestId('car-card').first()).toContainText('SUV');
+  await retrying(
+    j,
+    'car level',
+    async (attempt) => {
+      if (attempt > 1) await level('全部车型').tap();
+      await level('中型SUV').tap();
+    },
+    async () => {
+      await expect(level('中型SUV')).toHaveAttribute('aria-pressed', 'true', WAIT);
+      await expect(carCards(list).first()).toContainText('SUV', WAIT);
+    },
+  );
   await step(j, '07_car_level');
-  await list.getByTestId('sort-header').tap();
-  await j.screen.getByTestId('sort-menu').getByRole('button', { name: '价格由高至低' }).tap();
-  await expect(j.screen.getByTestId('sort-menu')).toHaveCount(0);
-  await expect(list.getByTestId('car-card').first()).toBeVisible();
+  const sortTo = async (order: string) => {
+    await list.getByTestId('sort-header').tap();
+    await j.screen.getByTestId('sort-menu').getByRole('button', { name: order }).tap();
+    await expect(j.screen.getByTestId('sort-menu')).toHaveCount(0);
+  };
+  await retrying(
+    j,
+    'car sort',
+    async (attempt) => {
+      if (attempt > 1) await sortTo('价格由低至高');
+      await sortTo('价格由高至低');
+    },
+    () => expect(carCards(list).first()).toBeVisible(WAIT),
+  );
   await step(j, '08_car_sort');
 
-  await list.getByTestId('search-summary').tap();
   const panel = j.screen.getByTestId('re-search-panel');
-  await expect(panel).toContainText('修改取还车条件');
-  await step(j, '09_re_search_panel');
-  await panel.getByRole('button', { name: '去选车' }).tap();
-  await expect(panel).toHaveCount(0);
+  await retrying(
+    j,
+    're-search',
+    async (attempt) => {
+      await list.getByTestId('search-summary').tap();
+      await expect(panel).toContainText('修改取还车条件');
+      if (attempt === 1) await step(j, '09_re_search_panel');
+      await panel.getByRole('button', { name: '去选车' }).tap();
+      await expect(panel).toHaveCount(0);
+    },
+    () => expect(carCards(list).first()).toBeVisible(WAIT),
+  );
   await expect(list.getByTestId('search-summary')).toContainText('百乐宫酒店');
-  await expect(list.getByTestId('car-card').first()).toBeVisible({ timeout: 15_000 });
   await expect(loading(j.screen)).toHaveCount(0);
 }
 
-/** Opens the first car's offers ("豪华SUV" has none left) and books the first one, signing in through the host when asked. */
+/** Opens the offers of the first car with offers left ("豪华SUV" has none) and books the first one. */
 async function chooseOffer(j: Journey, list: Locator, signIn: boolean): Promise<Locator> {
-  await list.getByTestId('car-card').filter({ hasNotText: '豪华SUV' }).first().tap();
   const sheet = j.screen.getByTestId('car-group-sheet');
-  await expect(sheet.getByTestId('offer-row').first()).toBeVisible({ timeout: 15_000 });
-  await step(j, '10_offer_sheet');
-  await sheet.getByTestId('offer-row').first().tap();
-  if (signIn) {
-    await expect(j.page.getByTestId('prompt-login')).toBeVisible();
-    await shot(j.page, `${j.prefix}11_host_sign_in`);
-    await j.page.getByTestId('prompt-login-yes').click();
-  }
-  const booking = await usable(j, BOOKING);
-  await expect(booking.getByRole('button', { name: /预付订金/ })).toBeVisible({ timeout: 15_000 });
-  return booking;
+  const booking = layer(j.screen, BOOKING);
+  const prepayButton = booking.getByRole('button', { name: /预付订金/ });
+  let signedIn = !signIn;
+  await retrying(
+    j,
+    'booking page',
+    async (attempt) => {
+      if (attempt > 1 && (await booking.count()) > 0) {
+        await backButton(j.screen, BOOKING).tap();
+        await expect(booking).toHaveCount(0);
+      }
+      // The sheet closes by the system back; it asks its offers again when it opens.
+      if ((await sheet.count()) > 0) await j.page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await carCards(list).filter({ hasNotText: '豪华SUV' }).first().tap();
+      await retrying(
+        j,
+        'offers',
+        async (offerAttempt) => {
+          if (offerAttempt > 1) {
+            await j.page.goBack();
+            await expect(sheet).toHaveCount(0);
+            await carCards(list).filter({ hasNotText: '豪华SUV' }).first().tap();
+          }
+        },
+        () => expect(sheet.getByTestId('offer-row').first()).toBeVisible(WAIT),
+      );
+      if (attempt === 1) await step(j, '10_offer_sheet');
+      await sheet.getByTestId('offer-row').first().tap();
+      if (!signedIn) {
+        await expect(j.page.getByTestId('prompt-login')).toBeVisible();
+        await shot(j.page, `${j.prefix}11_host_sign_in`);
+        await j.page.getByTestId('prompt-login-yes').click();
+        signedIn = true;
+      }
+    },
+    async () => {
+      await expect(booking).toHaveCount(1, WAIT);
+      await expect(prepayButton).toBeVisible(WAIT);
+      await expect(booking.getByTestId('step-three-package').first()).toBeVisible(WAIT);
+    },
+  );
+  return usable(j, BOOKING);
 }
 
 const row = (booking: Locator, hint: string) => booking.locator(`input[aria-placeholder="${hint}"]`);
@@ -215,10 +346,16 @@ async function fillBooking(j: Journey, booking: Locator, full: boolean): Promise
   const name = row(booking, '驾驶人真实姓名，与证件一致');
   await name.fill('单田芳');
   if (full) {
-    await pastGuard();
-    await booking.getByText('一键转拼音').tap();
     const sheet = j.screen.getByText('请选择姓氏拼音');
-    await expect(sheet).toBeVisible();
+    await retrying(
+      j,
+      'pinyin',
+      async () => {
+        await pastGuard();
+        await booking.getByText('一键转拼音').tap();
+      },
+      () => expect(sheet).toBeVisible(WAIT),
+    );
     await pause(400);
     await step(j, '12_pinyin_sheet');
     await j.screen.getByRole('button', { name: '确认' }).tap();
@@ -233,10 +370,18 @@ async function fillBooking(j: Journey, booking: Locator, full: boolean): Promise
   if (full) {
     const second = booking.getByTestId('step-three-package').nth(1);
     await second.scrollIntoViewIfNeeded();
-    await pastGuard();
-    await second.tap();
-    await expect(second).toHaveAttribute('aria-pressed', 'true');
-    await expect(loading(j.screen)).toHaveCount(0, { timeout: 15_000 });
+    await retrying(
+      j,
+      'package',
+      async () => {
+        await pastGuard();
+        await second.tap();
+      },
+      async () => {
+        await expect(second).toHaveAttribute('aria-pressed', 'true', WAIT);
+        await expect(loading(j.screen)).toHaveCount(0, WAIT);
+      },
+    );
     await step(j, '13_booking_package');
   }
   const tick = booking.getByRole('checkbox', { name: '同意预订条款' });
@@ -250,10 +395,20 @@ async function fillBooking(j: Journey, booking: Locator, full: boolean): Promise
 
 /** "预付订金" and the host's payment prompt answered; stand-alone the payment fails at once. */
 async function prepay(j: Journey, booking: Locator, pay: boolean): Promise<void> {
-  await booking.getByRole('button', { name: /预付订金/ }).tap();
+  const prompt = j.page.getByTestId('prompt-payment');
+  await retrying(
+    j,
+    'order',
+    async () => {
+      await pastGuard();
+      await booking.getByRole('button', { name: /预付订金/ }).tap();
+    },
+    () =>
+      j.inHost
+        ? expect(prompt).toContainText('"source": "stepThree"', WAIT)
+        : expect(layer(j.screen, BOOKING)).toHaveCount(0, WAIT),
+  );
   if (j.inHost) {
-    const prompt = j.page.getByTestId('prompt-payment');
-    await expect(prompt).toContainText('"source": "stepThree"', { timeout: 15_000 });
     if (pay) await shot(j.page, `${j.prefix}15_host_payment`);
     await j.page.getByTestId(pay ? 'prompt-payment-yes' : 'prompt-payment-no').click();
   }
@@ -262,12 +417,40 @@ async function prepay(j: Journey, booking: Locator, pay: boolean): Promise<void>
 
 const cards = (screen: Screen) => screen.getByTestId('order-card');
 const detail = (screen: Screen) => screen.getByTestId('order-detail-column');
+const tab = (screen: Screen, name: string) => screen.getByRole('tab', { name });
+
+/** Until the list shows `check`: a list that failed to load is loaded again by going to its tab anew. */
+async function listShows(j: Journey, label: string, check: () => Promise<void>): Promise<void> {
+  await retrying(
+    j,
+    label,
+    async (attempt) => {
+      if (attempt === 1) return;
+      await tab(j.screen, '出行中').tap();
+      await expect(loading(j.screen)).toHaveCount(0, { timeout: 15_000 });
+      await tab(j.screen, '待出行').tap();
+    },
+    check,
+  );
+}
 
 async function openDetail(j: Journey, orderId: string): Promise<void> {
   const card = cards(j.screen).filter({ hasText: orderId });
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  await expect(detail(j.screen).getByText(`订单编号：${orderId}`)).toBeVisible({ timeout: 15_000 });
+  await listShows(j, 'order list', () => expect(card).toBeVisible(WAIT));
+  const orderDetail = '/module/internationalRentCar/orderDetail';
+  await retrying(
+    j,
+    'order detail',
+    async (attempt) => {
+      if (attempt > 1) {
+        await backButton(j.screen, orderDetail).tap();
+        await expect(layer(j.screen, orderDetail)).toHaveCount(0);
+      }
+      await card.scrollIntoViewIfNeeded();
+      await card.tap();
+    },
+    () => expect(detail(j.screen).getByText(`订单编号：${orderId}`)).toBeVisible(WAIT),
+  );
   await expect(loading(j.screen)).toHaveCount(0);
 }
 
@@ -277,12 +460,8 @@ const backButton = (screen: Screen, route: string) =>
 /** The order list as the traveller reaches it outside a booking: the host opens it, or the test home page. */
 async function openOrderList(j: Journey, hostQuery: Record<string, string>): Promise<void> {
   if (j.inHost) await j.page.goto(hostUrl({ ...hostQuery, route: ORDER_LIST }));
-  else {
-    await j.page.goto(moduleUrl());
-    await j.page.getByText('海外租车-订单列表').tap();
-  }
+  else await openFromTestHome(j.page, '海外租车-订单列表');
   await usable(j, ORDER_LIST);
-  await expect(cards(j.screen).first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** From the home page to the car list's offers and the filled booking page. */
@@ -296,6 +475,13 @@ async function bookAgain(j: Journey, signIn = false): Promise<Locator> {
 async function backToHome(j: Journey): Promise<void> {
   await backButton(j.screen, CAR_LIST).tap();
   await usable(j, HOME);
+}
+
+/** Stand-alone, the module opened anew on its test home page, and one of its entries. */
+async function openFromTestHome(page: Page, entry: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(moduleUrl());
+  await page.getByText(entry).tap();
 }
 
 // ---- the journeys ----
@@ -313,7 +499,7 @@ const ROADS: Road[] = [
   {
     name: 'inside the simulated host, with a gateway that fails at random',
     inHost: true,
-    faults: { seed: 16, share: 0.15 },
+    faults: { seed: 16, share: 0.25 },
   },
 ];
 
@@ -333,15 +519,20 @@ for (const road of ROADS) {
         screen: road.inHost ? page.frameLocator('[data-testid="module-frame"]') : page,
         inHost: road.inHost,
         prefix: `journey_${road.inHost ? 'host' : 'standalone'}${road.faults ? '_faults' : ''}_`,
+        retries: [],
       };
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
+      if (road.faults) {
+        const answer = await fetch(`http://127.0.0.1:${gateway.nonProductionPort}/__control/faults/random`, {
+          method: 'POST',
+          body: JSON.stringify(road.faults),
+        });
+        expect(answer.status).toBe(204);
+      }
 
       if (road.inHost) await page.goto(hostUrl({ ...hostQuery, user: 'out', route: HOME }));
-      else {
-        await page.goto(moduleUrl());
-        await page.getByText('海外 step one').tap();
-      }
+      else await openFromTestHome(page, '海外 step one');
       await agreeConsent(j);
       await pickCityAndStore(j);
       await pickDates(j);
@@ -381,6 +572,7 @@ for (const road of ROADS) {
       await backToHome(j);
       await openOrderList(j, hostQuery);
       const card = cards(j.screen).filter({ hasText: second.orderId });
+      await listShows(j, 'order list', () => expect(card).toBeVisible(WAIT));
       await card.scrollIntoViewIfNeeded();
       await step(j, '19_order_list_unpaid');
       await pastGuard();
@@ -388,7 +580,8 @@ for (const road of ROADS) {
       if (road.inHost) {
         await expect(page.getByTestId('prompt-payment')).toContainText('"source": "orderList"');
         await page.getByTestId('prompt-payment-yes').click();
-        await expect(card).toContainText('提车号：', { timeout: 15_000 });
+        // The list reloads half a second after the payment; a reload that failed is done again.
+        await listShows(j, 'paid order list', () => expect(card).toContainText('提车号：', WAIT));
         await step(j, '20_order_list_paid_later');
       } else {
         // Stand-alone there is no host to pay: the traveller stays on the list and pays in the host later.
@@ -398,10 +591,7 @@ for (const road of ROADS) {
 
       // Third booking, cancelled from its detail.
       if (road.inHost) await page.goto(hostUrl({ ...hostQuery, route: HOME }));
-      else {
-        await page.goto(moduleUrl());
-        await page.getByText('海外 step one').tap();
-      }
+      else await openFromTestHome(page, '海外 step one');
       await usable(j, HOME);
       await prepay(j, await bookAgain(j), false);
       const third = bookedOrders(userId).slice(before)[2];
@@ -410,9 +600,15 @@ for (const road of ROADS) {
       await openOrderList(j, hostQuery);
       await openDetail(j, third.orderId);
       await step(j, '21_order_detail_unpaid');
-      await pastGuard();
-      await detail(j.screen).getByText('取消订单', { exact: true }).tap();
-      await expect(detail(j.screen).getByText('已取消', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await retrying(
+        j,
+        'cancel',
+        async () => {
+          await pastGuard();
+          await detail(j.screen).getByText('取消订单', { exact: true }).tap();
+        },
+        () => expect(detail(j.screen).getByText('已取消', { exact: true })).toBeVisible(WAIT),
+      );
       await step(j, '22_order_cancelled');
       await backButton(j.screen, '/module/internationalRentCar/orderDetail').tap();
       await usable(j, ORDER_LIST);
@@ -423,6 +619,12 @@ for (const road of ROADS) {
         { orderId: second.orderId, state: road.inHost ? 'paid' : 'unpaid' },
         { orderId: third.orderId, state: 'cancelled' },
       ]);
+      if (road.faults) {
+        const served = gateway.state.faults.random?.served ?? [];
+        console.log(`random faults served: ${served.length}: ${JSON.stringify(served)}`);
+        expect(served.length).toBeGreaterThan(0);
+      }
+      if (j.retries.length > 0) console.log(`retried: ${j.retries.join(', ')}`);
       expect(errors).toEqual([]);
     });
   });
