@@ -68,6 +68,8 @@ interface Journey {
   prefix: string;
   /** what the traveller had to do again after a failed request */
   retries: string[];
+  /** the host's calls arrive at every step */
+  hostCalls: boolean;
 }
 
 const layer = (screen: Screen, route: string) => screen.locator(`[data-route="${route}"]`);
@@ -79,6 +81,33 @@ const pastGuard = () => pause(550);
 async function step(j: Journey, name: string): Promise<void> {
   await j.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
   await shot(j.page, `${j.prefix}${name}`);
+  if (j.hostCalls) await hostCallsArrive(j);
+}
+
+// The host's calls, as its buttons send them: the user again, the dark-mode flag both ways, a payment
+// result for the order list, and the consent reset (then given again, so that the journey goes on).
+const HOST_CALLS = [
+  'call-updateUserInfo',
+  'call-dark-true',
+  'call-dark-false',
+  'call-pay-orderList',
+  'call-reset',
+  'call-agree',
+];
+
+/** The host's calls arrive now: each is answered, and the page in front stays as it was. */
+async function hostCallsArrive(j: Journey): Promise<void> {
+  const top = j.screen.locator('[data-route]').last();
+  const route = await top.getAttribute('data-route');
+  const dialogs = await j.screen.getByRole('dialog').count();
+  const replies = j.page.getByTestId('panel-replies-entry');
+  const before = await replies.count();
+  for (const call of HOST_CALLS) await j.page.getByTestId(call).click();
+  await expect(replies).toHaveCount(before + HOST_CALLS.length);
+  await expect(j.screen.locator('[data-route]').last()).toHaveAttribute('data-route', route ?? '');
+  await expect(j.screen.getByRole('dialog')).toHaveCount(dialogs);
+  await expect(loading(j.screen)).toHaveCount(0);
+  expect((await top.innerText()).trim()).not.toBe('');
 }
 
 /** Settles on a screen that is not blank and carries no loading layer. */
@@ -491,6 +520,7 @@ interface Road {
   inHost: boolean;
   /** seeded random faults on the gateway */
   faults?: { seed: number; share: number };
+  hostCalls?: boolean;
 }
 
 const ROADS: Road[] = [
@@ -501,6 +531,7 @@ const ROADS: Road[] = [
     inHost: true,
     faults: { seed: 16, share: 0.25 },
   },
+  { name: "inside the simulated host, with the host's calls at every step", inHost: true, hostCalls: true },
 ];
 
 for (const road of ROADS) {
@@ -518,8 +549,9 @@ for (const road of ROADS) {
         page,
         screen: road.inHost ? page.frameLocator('[data-testid="module-frame"]') : page,
         inHost: road.inHost,
-        prefix: `journey_${road.inHost ? 'host' : 'standalone'}${road.faults ? '_faults' : ''}_`,
+        prefix: `journey_${road.inHost ? 'host' : 'standalone'}${road.faults ? '_faults' : ''}${road.hostCalls ? '_calls' : ''}_`,
         retries: [],
+        hostCalls: road.hostCalls === true,
       };
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
