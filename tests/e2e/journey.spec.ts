@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { startGateway, type RunningGateway } from '../../dev/gateway/server';
 import { configForPorts } from '../../dev/stack_config';
@@ -70,6 +71,7 @@ interface Journey {
   retries: string[];
   /** the host's calls arrive at every step */
   hostCalls: boolean;
+  onStep?: (name: string) => void;
 }
 
 const layer = (screen: Screen, route: string) => screen.locator(`[data-route="${route}"]`);
@@ -82,6 +84,7 @@ async function step(j: Journey, name: string): Promise<void> {
   await j.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
   await shot(j.page, `${j.prefix}${name}`);
   if (j.hostCalls) await hostCallsArrive(j);
+  j.onStep?.(name);
 }
 
 // The host's calls, as its buttons send them: the user again, the dark-mode flag both ways, a payment
@@ -521,6 +524,10 @@ interface Road {
   /** seeded random faults on the gateway */
   faults?: { seed: number; share: number };
   hostCalls?: boolean;
+  /** screenshot name prefix, when not the road's own */
+  prefix?: string;
+  /** told the name of each step once it is done */
+  onStep?: (name: string) => void;
 }
 
 const ROADS: Road[] = [
@@ -534,130 +541,181 @@ const ROADS: Road[] = [
   { name: "inside the simulated host, with the host's calls at every step", inHost: true, hostCalls: true },
 ];
 
+/** The journey on one road: three bookings, then what the gateway holds. */
+async function runJourney(page: Page, road: Road): Promise<Journey> {
+  await routeToOwnGateway(page);
+  const user = hostUser();
+  const userId = road.inHost ? user.UserId : STAND_ALONE_USER;
+  const before = bookedOrders(userId).length;
+  const hostQuery = { userJson: JSON.stringify(user) };
+  const j: Journey = {
+    page,
+    screen: road.inHost ? page.frameLocator('[data-testid="module-frame"]') : page,
+    inHost: road.inHost,
+    prefix:
+      road.prefix ??
+      `journey_${road.inHost ? 'host' : 'standalone'}${road.faults ? '_faults' : ''}${road.hostCalls ? '_calls' : ''}_`,
+    onStep: road.onStep,
+    retries: [],
+    hostCalls: road.hostCalls === true,
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (road.faults) {
+    const answer = await fetch(`http://127.0.0.1:${gateway.nonProductionPort}/__control/faults/random`, {
+      method: 'POST',
+      body: JSON.stringify(road.faults),
+    });
+    expect(answer.status).toBe(204);
+  }
+
+  if (road.inHost) await page.goto(hostUrl({ ...hostQuery, user: 'out', route: HOME }));
+  else await openFromTestHome(page, '海外 step one');
+  await agreeConsent(j);
+  await pickCityAndStore(j);
+  await pickDates(j);
+  await pickAge(j);
+  await step(j, '06_home_filled');
+  const list = await goChooseCar(j);
+  await levelSortAndReSearch(j, list);
+  const booking = await chooseOffer(j, list, road.inHost);
+  await fillBooking(j, booking, true);
+
+  // First booking: paid in the host (the order list after a booking), not paid stand-alone.
+  await prepay(j, booking, road.inHost);
+  const [first] = bookedOrders(userId).slice(before);
+  expect(first).toBeDefined();
+  if (road.inHost) {
+    await usable(j, ORDER_LIST);
+    await expect(j.screen.getByText(ORDER_LIST_TITLE)).toBeVisible();
+    await openDetail(j, first.orderId);
+    await step(j, '17_order_detail_paid');
+    await backButton(j.screen, '/module/internationalRentCar/orderDetail').tap();
+    await usable(j, ORDER_LIST);
+    await step(j, '16_order_list_submit');
+    // Entered after a booking, the list's back leads to the home page.
+    await backButton(j.screen, ORDER_LIST).tap();
+    await usable(j, HOME);
+    await expect(layer(j.screen, CAR_LIST)).toHaveCount(0);
+    await step(j, '18_back_home');
+  } else {
+    await usable(j, CAR_LIST);
+    await backToHome(j);
+  }
+
+  // Second booking, left unpaid, paid later from its card.
+  j.onStep?.('second booking');
+  await prepay(j, await bookAgain(j), false);
+  const second = bookedOrders(userId).slice(before)[1];
+  expect(second?.state).toBe('unpaid');
+  await backToHome(j);
+  await openOrderList(j, hostQuery);
+  const card = cards(j.screen).filter({ hasText: second.orderId });
+  await listShows(j, 'order list', () => expect(card).toBeVisible(WAIT));
+  await card.scrollIntoViewIfNeeded();
+  await step(j, '19_order_list_unpaid');
+  await pastGuard();
+  await card.getByText('去支付').tap();
+  if (road.inHost) {
+    await expect(page.getByTestId('prompt-payment')).toContainText('"source": "orderList"');
+    await page.getByTestId('prompt-payment-yes').click();
+    // The list reloads half a second after the payment; a reload that failed is done again.
+    await listShows(j, 'paid order list', () => expect(card).toContainText('提车号：', WAIT));
+    await step(j, '20_order_list_paid_later');
+  } else {
+    // Stand-alone there is no host to pay: the traveller stays on the list and pays in the host later.
+    await usable(j, ORDER_LIST);
+    await expect(card).toContainText('去支付');
+  }
+
+  // Third booking, cancelled from its detail.
+  j.onStep?.('third booking');
+  if (road.inHost) await page.goto(hostUrl({ ...hostQuery, route: HOME }));
+  else await openFromTestHome(page, '海外 step one');
+  await usable(j, HOME);
+  await prepay(j, await bookAgain(j), false);
+  const third = bookedOrders(userId).slice(before)[2];
+  expect(third?.state).toBe('unpaid');
+  await backToHome(j);
+  await openOrderList(j, hostQuery);
+  await openDetail(j, third.orderId);
+  await step(j, '21_order_detail_unpaid');
+  await retrying(
+    j,
+    'cancel',
+    async () => {
+      await pastGuard();
+      await detail(j.screen).getByText('取消订单', { exact: true }).tap();
+    },
+    () => expect(detail(j.screen).getByText('已取消', { exact: true })).toBeVisible(WAIT),
+  );
+  await step(j, '22_order_cancelled');
+  await backButton(j.screen, '/module/internationalRentCar/orderDetail').tap();
+  await usable(j, ORDER_LIST);
+
+  // What the gateway holds at the end: three orders of this user, and nothing else.
+  expect(bookedOrders(userId).slice(before)).toEqual([
+    { orderId: first.orderId, state: road.inHost ? 'paid' : 'unpaid' },
+    { orderId: second.orderId, state: road.inHost ? 'paid' : 'unpaid' },
+    { orderId: third.orderId, state: 'cancelled' },
+  ]);
+  if (road.faults) {
+    const served = gateway.state.faults.random?.served ?? [];
+    console.log(`random faults served: ${served.length}: ${JSON.stringify(served)}`);
+    expect(served.length).toBeGreaterThan(0);
+  }
+  if (j.retries.length > 0) console.log(`retried: ${j.retries.join(', ')}`);
+  expect(errors).toEqual([]);
+  return j;
+}
+
 for (const road of ROADS) {
   test.describe(road.name, () => {
     // The host page beside its 375 x 667 frame of the module.
     if (road.inHost) test.use({ viewport: { width: 1100, height: 900 }, isMobile: false });
     test(`the journey ${road.name}`, async ({ page }) => {
       test.setTimeout(240_000);
-      await routeToOwnGateway(page);
-      const user = hostUser();
-      const userId = road.inHost ? user.UserId : STAND_ALONE_USER;
-      const before = bookedOrders(userId).length;
-      const hostQuery = { userJson: JSON.stringify(user) };
-      const j: Journey = {
-        page,
-        screen: road.inHost ? page.frameLocator('[data-testid="module-frame"]') : page,
-        inHost: road.inHost,
-        prefix: `journey_${road.inHost ? 'host' : 'standalone'}${road.faults ? '_faults' : ''}${road.hostCalls ? '_calls' : ''}_`,
-        retries: [],
-        hostCalls: road.hostCalls === true,
-      };
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      if (road.faults) {
-        const answer = await fetch(`http://127.0.0.1:${gateway.nonProductionPort}/__control/faults/random`, {
-          method: 'POST',
-          body: JSON.stringify(road.faults),
-        });
-        expect(answer.status).toBe(204);
-      }
-
-      if (road.inHost) await page.goto(hostUrl({ ...hostQuery, user: 'out', route: HOME }));
-      else await openFromTestHome(page, '海外 step one');
-      await agreeConsent(j);
-      await pickCityAndStore(j);
-      await pickDates(j);
-      await pickAge(j);
-      await step(j, '06_home_filled');
-      const list = await goChooseCar(j);
-      await levelSortAndReSearch(j, list);
-      const booking = await chooseOffer(j, list, road.inHost);
-      await fillBooking(j, booking, true);
-
-      // First booking: paid in the host (the order list after a booking), not paid stand-alone.
-      await prepay(j, booking, road.inHost);
-      const [first] = bookedOrders(userId).slice(before);
-      expect(first).toBeDefined();
-      if (road.inHost) {
-        await usable(j, ORDER_LIST);
-        await expect(j.screen.getByText(ORDER_LIST_TITLE)).toBeVisible();
-        await openDetail(j, first.orderId);
-        await step(j, '17_order_detail_paid');
-        await backButton(j.screen, '/module/internationalRentCar/orderDetail').tap();
-        await usable(j, ORDER_LIST);
-        await step(j, '16_order_list_submit');
-        // Entered after a booking, the list's back leads to the home page.
-        await backButton(j.screen, ORDER_LIST).tap();
-        await usable(j, HOME);
-        await expect(layer(j.screen, CAR_LIST)).toHaveCount(0);
-        await step(j, '18_back_home');
-      } else {
-        await usable(j, CAR_LIST);
-        await backToHome(j);
-      }
-
-      // Second booking, left unpaid, paid later from its card.
-      await prepay(j, await bookAgain(j), false);
-      const second = bookedOrders(userId).slice(before)[1];
-      expect(second?.state).toBe('unpaid');
-      await backToHome(j);
-      await openOrderList(j, hostQuery);
-      const card = cards(j.screen).filter({ hasText: second.orderId });
-      await listShows(j, 'order list', () => expect(card).toBeVisible(WAIT));
-      await card.scrollIntoViewIfNeeded();
-      await step(j, '19_order_list_unpaid');
-      await pastGuard();
-      await card.getByText('去支付').tap();
-      if (road.inHost) {
-        await expect(page.getByTestId('prompt-payment')).toContainText('"source": "orderList"');
-        await page.getByTestId('prompt-payment-yes').click();
-        // The list reloads half a second after the payment; a reload that failed is done again.
-        await listShows(j, 'paid order list', () => expect(card).toContainText('提车号：', WAIT));
-        await step(j, '20_order_list_paid_later');
-      } else {
-        // Stand-alone there is no host to pay: the traveller stays on the list and pays in the host later.
-        await usable(j, ORDER_LIST);
-        await expect(card).toContainText('去支付');
-      }
-
-      // Third booking, cancelled from its detail.
-      if (road.inHost) await page.goto(hostUrl({ ...hostQuery, route: HOME }));
-      else await openFromTestHome(page, '海外 step one');
-      await usable(j, HOME);
-      await prepay(j, await bookAgain(j), false);
-      const third = bookedOrders(userId).slice(before)[2];
-      expect(third?.state).toBe('unpaid');
-      await backToHome(j);
-      await openOrderList(j, hostQuery);
-      await openDetail(j, third.orderId);
-      await step(j, '21_order_detail_unpaid');
-      await retrying(
-        j,
-        'cancel',
-        async () => {
-          await pastGuard();
-          await detail(j.screen).getByText('取消订单', { exact: true }).tap();
-        },
-        () => expect(detail(j.screen).getByText('已取消', { exact: true })).toBeVisible(WAIT),
-      );
-      await step(j, '22_order_cancelled');
-      await backButton(j.screen, '/module/internationalRentCar/orderDetail').tap();
-      await usable(j, ORDER_LIST);
-
-      // What the gateway holds at the end: three orders of this user, and nothing else.
-      expect(bookedOrders(userId).slice(before)).toEqual([
-        { orderId: first.orderId, state: road.inHost ? 'paid' : 'unpaid' },
-        { orderId: second.orderId, state: road.inHost ? 'paid' : 'unpaid' },
-        { orderId: third.orderId, state: 'cancelled' },
-      ]);
-      if (road.faults) {
-        const served = gateway.state.faults.random?.served ?? [];
-        console.log(`random faults served: ${served.length}: ${JSON.stringify(served)}`);
-        expect(served.length).toBeGreaterThan(0);
-      }
-      if (j.retries.length > 0) console.log(`retried: ${j.retries.join(', ')}`);
-      expect(errors).toEqual([]);
+      await runJourney(page, road);
     });
   });
 }
+
+interface LongTask {
+  ms: number;
+  /** the page on top when it ended */
+  route: string;
+  /** the last step done before it */
+  after: string;
+}
+
+// The main thread's long tasks over the whole journey; the cipher's workers run on threads of their own.
+test('the journey stand-alone at a 4x CPU slowdown: its longest task', async ({ page }) => {
+  test.setTimeout(600_000);
+  const tasks: LongTask[] = [];
+  let after = 'start';
+  await page.exposeBinding('benchLongTask', (_source, ms: number, route: string) => {
+    tasks.push({ ms: Math.round(ms), route, after });
+  });
+  await page.addInitScript(() => {
+    const report = (window as unknown as { benchLongTask: (ms: number, route: string) => void })
+      .benchLongTask;
+    new PerformanceObserver((list) => {
+      const top = [...document.querySelectorAll('[data-route]')].pop()?.getAttribute('data-route') ?? '';
+      for (const entry of list.getEntries()) report(entry.duration, top);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const j = await runJourney(page, {
+    name: 'stand-alone at 4x',
+    inHost: false,
+    prefix: 'bench_journey_',
+    onStep: (name) => (after = name),
+  });
+  tasks.sort((a, b) => b.ms - a.ms);
+  const report = { cpuSlowdown: 4, tasksOver50ms: tasks.length, longest: tasks[0] ?? null, tasks };
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync('test-results/journey-long-tasks.json', JSON.stringify(report, null, 2));
+  console.log(`journey at 4x: ${tasks.length} tasks over 50 ms; longest ${JSON.stringify(tasks[0] ?? null)}`);
+  expect(j.retries).toEqual([]);
+});
