@@ -59,7 +59,7 @@ async function sizes(): Promise<void> {
     const extra = [...withStaticImports(manifest, key)].filter((k) => !firstPage.has(k));
     const total = extra.reduce((sum, k) => sum + gzipKb(manifest[k].file), 0);
     console.log(
-      `  ${page.split('/').pop()}: ${kb(gzipKb(manifest[key].file))}, ${kb(total)} in ${extra.length} files`,
+      `  ${page.split('/').slice(-2).join('/')}: ${kb(gzipKb(manifest[key].file))}, ${kb(total)} in ${extra.length} files`,
     );
   }
 }
