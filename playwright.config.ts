@@ -22,8 +22,10 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: `test-results/e2e${runSuffix}`,
   globalSetup: './tests/e2e/support/global_setup.ts',
+  // The tests share one simulated gateway (its fault table, request log and stand-alone user), so they run one
+  // at a time; E2E_WORKERS runs more for a spec that keeps to its own user.
   fullyParallel: true,
-  workers: 4,
+  workers: Number(process.env.E2E_WORKERS ?? 1),
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: `test-results/e2e-report${runSuffix}.json` }]],
   use: {

@@ -20,6 +20,12 @@ if (!keyText) {
   process.exit(2);
 }
 const texts = readTexts(resolve(file));
-const wrapped = wrapKey(keyText, texts);
+let wrapped: string;
+try {
+  wrapped = wrapKey(keyText, texts);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(2);
+}
 if (unwrapKey(wrapped, texts) !== keyText) throw new Error('the wrapped key does not unwrap to the key');
 console.log(wrapped);

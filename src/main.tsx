@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApp } from './app/config/init/init_app';
 import { wirePlatform } from './app/config/init/platform_wiring';
@@ -17,7 +18,11 @@ function main(): Promise<void> {
   const started = initApp();
   startRootNavigation();
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  // Rendered as a transition, the first page is built in slices between which the browser stays responsive.
+  if (root) {
+    const reactRoot = createRoot(root);
+    startTransition(() => reactRoot.render(<MyApp />));
+  }
   return started;
 }
 

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Fault } from './faults';
+import { isFaultKind, type Fault } from './faults';
 import { addPastOrders } from './order_fixtures';
 import { issuePriceToken } from './price_tokens';
 import { RandomFaults, readRandomFaultSettings } from './random_faults';
@@ -55,6 +55,7 @@ export function handleControl(
       if (typeof path !== 'string' || typeof body?.kind !== 'string') {
         return reply(res, 400, { error: 'a fault needs "path" and "kind"' });
       }
+      if (!isFaultKind(body.kind)) return reply(res, 400, { error: `no fault kind "${body.kind}"` });
       const { path: _path, ...fault } = body;
       state.faults.set(path, fault as unknown as Fault);
       return reply(res, 204);

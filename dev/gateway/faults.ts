@@ -18,6 +18,21 @@ export type FaultKind =
   /** the usual answer, late */
   | { kind: 'slow' };
 
+// Every kind once: the control refuses any other, so that a misspelt kind cannot pass for a served fault.
+const KINDS: Record<FaultKind['kind'], true> = {
+  business: true,
+  loginExpired: true,
+  status: true,
+  plain: true,
+  body: true,
+  wrongNumbers: true,
+  slow: true,
+};
+
+export function isFaultKind(kind: unknown): kind is FaultKind['kind'] {
+  return typeof kind === 'string' && Object.hasOwn(KINDS, kind);
+}
+
 export type Fault = FaultKind & {
   /** wait this long before answering */
   delayMs?: number;

@@ -4,10 +4,12 @@ import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { deployConfig } from '../../src/app/config/deploy/deploy_config';
 import { XORAndAESUtil } from '../../src/utils/xor_and_aes_util';
+import { wrapKey } from './node_cipher';
 
 const wrapWithScript = (keyText: string) =>
   execFileSync('npx', ['tsx', 'scripts/wrap_key.ts', keyText, 'config/demo-config.json'], {
     encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
   }).trim();
 
 describe('key unwrapping', () => {
@@ -19,6 +21,21 @@ describe('key unwrapping', () => {
 
     const configured = deployConfig.gateway.production.wrappedKey;
     expect(wrapWithScript(XORAndAESUtil.decryptAllStr(configured)!)).toBe(configured);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['not Base64', 'not a key!'],
+    ['Base64 of 15 bytes', randomBytes(15).toString('base64')],
+    ['Base64 of 20 bytes', randomBytes(20).toString('base64')],
+    ['Base64 of 33 bytes', randomBytes(33).toString('base64')],
+    ['Base64 without its padding', randomBytes(16).toString('base64').replace(/=+$/, '')],
+  ])('refuses to wrap %s', (_label, keyText) => {
+    expect(() => wrapKey(keyText, deployConfig)).toThrow('16, 24 or 32 bytes');
+  });
+
+  it('has the script refuse a key of another length with a message and a failing exit', () => {
+    expect(() => wrapWithScript(randomBytes(20).toString('base64'))).toThrow(/16, 24 or 32 bytes/);
   });
 
   it.each([

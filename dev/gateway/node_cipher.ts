@@ -87,8 +87,14 @@ function xorWith(text: string, keyText: string): string {
   return out;
 }
 
-/** Wraps a key text (the Base64 of the AES key) into the form kept in the configuration. */
+const AES_KEY_BYTES = [16, 24, 32];
+
+/** Wraps a key text (the Base64 of a 16, 24 or 32-byte AES key) into the form kept in the configuration. */
 export function wrapKey(keyText: string, t: UnwrapTexts): string {
+  const key = fromBase64(keyText);
+  if (!key || key.toString('base64') !== keyText || !AES_KEY_BYTES.includes(key.length)) {
+    throw new Error('the key must be the Base64 of 16, 24 or 32 bytes');
+  }
   const mixed = xorWith(keyText, t.unwrapKeyText);
   const inner = Buffer.from(mixed, 'utf8').toString('base64');
   return encipherBytes(unwrapKeyOf(t), Buffer.from(inner, 'utf8')).toString('base64');

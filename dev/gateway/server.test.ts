@@ -164,6 +164,12 @@ describe('simulated gateway', () => {
     expect((await ask('KvStore', 'key=1')).status).toBe(500);
     await control('faults', 'DELETE');
     expect((await ask('KvStore', 'key=1')).status).toBe(200);
+    for (const kind of ['stauts', 'toString', 'constructor']) {
+      const refused = await control('faults', 'POST', { path: 'KvStore', kind });
+      expect(refused.status).toBe(400);
+      expect(await refused.text()).toContain(kind);
+    }
+    expect((await ask('KvStore', 'key=1')).status).toBe(200);
 
     const order = gateway.state.orders.create('u1', {});
     expect((await control('orders/pay', 'POST', { orderId: order.orderId })).status).toBe(200);

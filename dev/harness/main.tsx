@@ -1,14 +1,12 @@
-import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApp } from '../../src/app/config/init/init_app';
 import { wirePlatform } from '../../src/app/config/init/platform_wiring';
 import { InternationalRentCarHttp } from '../../src/app/request/request/http/internationalRentCar/international_rentcar_http';
 import { MethodChannelManager } from '../../src/common/method_channel/method_channel_manager';
-import { navigator, PageStack } from '../../src/platform/navigation';
-import { OverlayLayer } from '../../src/platform/overlay';
-import { ScreenUtil, windowMetrics } from '../../src/tessmark/screen_adapter/screen_util';
+import { navigator } from '../../src/platform/navigation';
 import { benchDecode } from './bench';
 import { HarnessPage } from './harness_page';
+import { HarnessRoot } from './harness_root';
 
 // The module's gateway client on a page of its own, stand-alone or framed by the simulated host: it starts
 // like the module (initApp), then, when told ?gateway=<host>, talks to that simulated gateway.
@@ -26,23 +24,6 @@ async function main(): Promise<void> {
     initialRoute: { name: HARNESS_ROUTE, arguments: {} },
   });
   createRoot(document.getElementById('root')!).render(<HarnessRoot />);
-}
-
-const subscribeToResize = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-};
-
-// The screen adapter follows the frame's width, as the module's root does.
-function HarnessRoot() {
-  const width = useSyncExternalStore(subscribeToResize, () => window.innerWidth);
-  ScreenUtil.init(windowMetrics(), 750);
-  return (
-    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      <PageStack rebuildKey={String(width)} />
-      <OverlayLayer />
-    </div>
-  );
 }
 
 // ?bench=1: only the answer-step benchmark (scripts/bench_decipher.ts), in the Online environment.

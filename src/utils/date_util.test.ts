@@ -37,8 +37,25 @@ describe('DateUtil.formatDateStr', () => {
     ['', 'yyyy-MM-dd', ''],
     ['2024-02-30T10:00:00', 'yyyy-MM-dd', ''],
     ['2024-03-05T24:00:00', 'yyyy-MM-dd', ''],
+    ['20240305T080709', 'yyyy-MM-dd HH:mm:ss', '2024-03-05 08:07:09'],
+    ['20240305', 'yyyy-MM-dd', '2024-03-05'],
+    ['2024-0305', 'yyyy-MM-dd', ''],
   ])('reads %j', (text, pattern, expected) => {
     expect(DateUtil.formatDateStr(text, pattern)).toBe(expected);
+  });
+
+  it.each([
+    '2024-03-05T00:07:09Z',
+    '2024-03-05 00:07:09.000z',
+    '2024-03-05T08:07:09+08:00',
+    '2024-03-05T08:07:09+0800',
+    '2024-03-04T19:07:09-05',
+    '20240305T080709+0800',
+  ])('reads %j with its zone as one instant, shown in local time', (text) => {
+    const instant = new Date(Date.UTC(2024, 2, 5, 0, 7, 9));
+    expect(DateUtil.formatDateStr(text, 'yyyy-MM-dd HH:mm:ss')).toBe(
+      DateUtil.formatDate(instant, 'yyyy-MM-dd HH:mm:ss'),
+    );
   });
 });
 

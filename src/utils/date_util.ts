@@ -4,12 +4,10 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-// "yyyy-MM-dd", then a "T" or a blank, then "HH:mm", optional seconds and fraction; or a date alone.
-const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
-
-// The same date and time followed by a zone: "Z", "+08:00", "+0800" or "+08".
-const ZONED =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)$/;
+// ISO 8601 in the extended ("2024-03-05T08:07:09") or the basic form ("20240305T080709"): a "T" or a blank
+// before the time, optional seconds and fraction, an optional zone ("Z", "+08:00", "+0800", "+08"); or a date.
+const ISO =
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 function replaceToken(pattern: string, single: string, value: number, double = single + single): string {
   if (!pattern.includes(single)) return pattern;
@@ -37,41 +35,28 @@ export class DateUtil {
     return out;
   }
 
-  /** Reads "yyyy-MM-dd[T| ]HH:mm[:ss[.SSS]]" (or a date alone) as a local time; undefined when it is no date. */
-  static parseLocal(text: string | null | undefined): Date | undefined {
-    const match = text ? ISO_LOCAL.exec(text.trim()) : null;
+  /** Reads an ISO-8601 date and time: without a zone as local time, with one as that instant. */
+  static parseIso(text: string | null | undefined): Date | undefined {
+    const match = text ? ISO.exec(text.trim()) : null;
     if (!match) return undefined;
-    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0'] = match;
-    const ms = Math.floor(Number(`0.${fraction}`) * 1000);
-    const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-    // Reject overflowing fields such as month 13 or 31 February.
-    if (
-      date.getMonth() !== Number(mo) - 1 ||
-      date.getDate() !== Number(d) ||
-      Number(h) > 23 ||
-      Number(mi) > 59 ||
-      Number(s) > 59
-    ) {
-      return undefined;
-    }
-    return date;
-  }
-
-  /** Reads an ISO-8601 date and time: without a zone as local time (`parseLocal`), with one as that instant. */
-  static parseIso(text: string): Date | undefined {
-    const match = ZONED.exec(text.trim());
-    if (!match) return DateUtil.parseLocal(text);
-    const [, y, mo, d, h, mi, s = '0', fraction = '0', utc, sign, zoneH = '0', zoneM = '0'] = match;
-    const wall = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, Math.floor(Number(`0.${fraction}`) * 1000));
-    const check = new Date(wall);
-    if (check.getUTCMonth() !== +mo - 1 || check.getUTCDate() !== +d) return undefined;
+    const [, y, , mo, d, h = '0', mi = '0', s = '0', fraction = '0', utc, sign, zoneH = '0', zoneM = '0'] =
+      match;
     if (+h > 23 || +mi > 59 || +s > 59 || +zoneH > 23 || +zoneM > 59) return undefined;
+    const ms = Math.floor(Number(`0.${fraction}`) * 1000);
+    const zoned = utc !== undefined || sign !== undefined;
+    const date = zoned
+      ? new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms))
+      : new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
+    // Reject overflowing fields such as 31 February.
+    const [month, day] = zoned ? [date.getUTCMonth(), date.getUTCDate()] : [date.getMonth(), date.getDate()];
+    if (month !== +mo - 1 || day !== +d) return undefined;
+    if (!zoned) return date;
     const offset = utc ? 0 : (sign === '-' ? -1 : 1) * (+zoneH * 60 + +zoneM) * MINUTE;
-    return new Date(wall - offset);
+    return new Date(date.getTime() - offset);
   }
 
   static formatDateStr(text: string, pattern: string): string {
-    return DateUtil.formatDate(DateUtil.parseLocal(text), pattern);
+    return DateUtil.formatDate(DateUtil.parseIso(text), pattern);
   }
 
   static getWeekday(time: Date | null | undefined): string | undefined {

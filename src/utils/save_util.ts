@@ -1,5 +1,9 @@
-import { LocalEncryptUtil } from './local_encrypt_util';
 import { Log } from './log_util';
+import type { LocalEncryptUtil } from './local_encrypt_util';
+
+// The cipher (and its AES code) loads with the first use of the store, not with the first page.
+const storeCipher = async (): Promise<LocalEncryptUtil> =>
+  (await import('./local_encrypt_util')).LocalEncryptUtil.getInstance();
 
 /** The module's local store keys. */
 export const SaveKey = {
@@ -40,9 +44,13 @@ function fromText<T extends SaveType>(type: T, text: string | undefined): SaveVa
 }
 
 /** What an earlier version kept under the plain key name: a ciphered text, or a plain truth value or number. */
-function legacyValue<T extends SaveType>(type: T, stored: string | null): SaveValueTypes[T] | undefined {
+function legacyValue<T extends SaveType>(
+  type: T,
+  stored: string | null,
+  cipher: LocalEncryptUtil,
+): SaveValueTypes[T] | undefined {
   if (stored === null) return undefined;
-  if (type === 'string') return fromText(type, LocalEncryptUtil.getInstance().decode(stored));
+  if (type === 'string') return fromText(type, cipher.decode(stored));
   if (type === 'bool' && stored !== 'true' && stored !== 'false') return undefined;
   return fromText(type, stored);
 }
@@ -56,14 +64,14 @@ export class CommonSaveUtil {
   /** The stored value, or undefined; an absent truth value reads as false. */
   static async get<T extends SaveType>(type: T, key: string): Promise<SaveValueTypes[T] | undefined> {
     const storage = CommonSaveUtil.storage;
-    const legacy = legacyValue(type, storage.getItem(key));
+    const cipher = await storeCipher();
+    const legacy = legacyValue(type, storage.getItem(key), cipher);
     if (legacy !== undefined) {
       void CommonSaveUtil.put(type, key, legacy)
         .then(() => storage.removeItem(key))
         .catch((error: unknown) => Log.log(`本地存储迁移失败 ${String(error)}`));
       return legacy;
     }
-    const cipher = LocalEncryptUtil.getInstance();
     const storeKey = cipher.encode(key);
     if (!storeKey) return undefined;
     return fromText(type, cipher.decode(storage.getItem(storeKey)));
@@ -71,7 +79,7 @@ export class CommonSaveUtil {
 
   /** Writes the entry; nothing is stored when the key name cannot be ciphered. */
   static async put<T extends SaveType>(type: T, key: string, value: SaveValueTypes[T]): Promise<void> {
-    const cipher = LocalEncryptUtil.getInstance();
+    const cipher = await storeCipher();
     const storeKey = cipher.encode(key);
     if (!storeKey) return;
     const text = type === 'bool' ? (value ? 'true' : 'false') : String(value);

@@ -5,7 +5,7 @@ import { initScreenForTest } from '../tessmark/screen_adapter/screen_test_setup'
 import { Tools, WECHAT_LAUNCH_WAIT_MS, WECHAT_NOT_OPENED } from './tools_util';
 import { launchUrl } from './url_launcher';
 
-vi.mock('./url_launcher', () => ({ launchUrl: vi.fn() }));
+vi.mock('./url_launcher', () => ({ launchUrl: vi.fn(() => () => undefined) }));
 
 function device(source: string | undefined, osVersion: string | undefined): DeviceInfoProvider {
   const record = new DeviceInfoProvider();
@@ -87,8 +87,11 @@ describe('Tools.openWechat', () => {
   }
 
   it('toasts when the page is still in front after handing the address over', async () => {
+    const removeLauncher = vi.fn();
+    vi.mocked(launchUrl).mockReturnValueOnce(removeLauncher);
     await open('weixin://dl/business/?t=abc');
     expect(launchUrl).toHaveBeenCalledWith('weixin://dl/business/?t=abc');
+    expect(removeLauncher).toHaveBeenCalledOnce();
     expect(screen.getByRole('status')).toHaveTextContent(WECHAT_NOT_OPENED);
   });
 

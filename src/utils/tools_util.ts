@@ -109,8 +109,10 @@ export class Tools {
       return;
     }
     const left = leftPageWithin(WECHAT_LAUNCH_WAIT_MS);
-    launchUrl(address);
-    if (!(await left)) void ToastUtil.showToast(WECHAT_NOT_OPENED);
+    const removeLauncher = launchUrl(address);
+    const opened = await left;
+    removeLauncher();
+    if (!opened) void ToastUtil.showToast(WECHAT_NOT_OPENED);
   }
 
   /**

@@ -117,6 +117,9 @@ test('the re-search panel: a mask tap keeps the search, a submit reloads with th
 
   await page.getByTestId('search-summary').tap();
   await panel.getByRole('button', { name: '切换取还车地址' }).tap();
+  await expect(panel.getByRole('button', { name: /取车门店/ })).toContainText('哈里·里德国际机场');
+  // The exchange and "去选车" share the module's 500 ms repeat-tap guard.
+  await page.waitForTimeout(500);
   await panel.getByRole('button', { name: '去选车' }).tap();
   await expect(panel).toHaveCount(0);
   await expect(page.getByTestId('search-summary')).toContainText(/^哈里·里德国际机场/);

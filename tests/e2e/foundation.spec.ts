@@ -29,17 +29,12 @@ test.describe('stand-alone foundation', () => {
   });
 
   // "海外 step one" opens the home page (home_page.spec.ts).
-  for (const [title, route] of [['海外租车-订单列表', '/module/internationalRentCar/orderList']]) {
-    test(`"${title}" opens a route with no page yet: an empty screen, and back returns`, async ({ page }) => {
-      await openHome(page);
-      await menu(page).getByText(title).tap();
-      await expect(layer(page, route)).toBeVisible();
-      await expect(layer(page, route)).toBeEmpty();
-      await expect(page.getByText('海外租车', { exact: true })).toBeHidden();
-      await shot(page, `foundation-empty-${route.split('/').pop()}`);
-      await backToHome(page);
-    });
-  }
+  test('"海外租车-订单列表" opens the order list, and back returns', async ({ page }) => {
+    await openHome(page);
+    await menu(page).getByText('海外租车-订单列表').tap();
+    await expect(layer(page, '/module/internationalRentCar/orderList')).toHaveCount(1);
+    await backToHome(page);
+  });
 
   test('"测试页面" opens the demo page, and back returns', async ({ page }) => {
     await openHome(page);

@@ -149,4 +149,5 @@ test('host calls from the panel are answered as the module promises', async ({ p
   await expect(replies).toHaveCount(cases.length + 1);
   await expect(layer('/module/internationalRentCar/orderList')).toHaveCount(1);
   await expect(layer('/module/testHomepage')).toHaveCount(0);
+  await expect(frame.getByText('待出行', { exact: true })).toBeVisible();
 });

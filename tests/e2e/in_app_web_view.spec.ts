@@ -17,6 +17,20 @@ const webView = (page: Page) => page.locator('iframe');
 const web = (page: Page): FrameLocator => page.frameLocator('iframe');
 const answers = (frame: FrameLocator) => frame.locator('#answers li');
 
+/** The three ways back: `onFirst` tells whether the web page is on its first document. */
+const backs: [string, (page: Page, onFirst: boolean) => Promise<unknown>][] = [
+  [
+    '"finishWindow"',
+    (page, onFirst) =>
+      onFirst
+        ? web(page).locator('button[data-type="finishWindow"]').click()
+        : web(page).locator('#finish').click(),
+  ],
+  ['the app bar back button', (page) => page.getByRole('button', { name: '返回' }).click()],
+  // What the browser's back button and a web view's back do: one step back in the joint history.
+  ['the system back', (page) => page.evaluate(() => history.back())],
+];
+
 async function ask(frame: FrameLocator, type: string, count: number): Promise<string | null> {
   await frame.locator(`button[data-type="${type}"]`).click();
   await expect(answers(frame)).toHaveCount(count);
@@ -119,24 +133,70 @@ test('never loads a "javascript:" or "data:" address', async ({ page }) => {
   expect(dialogs).toEqual([]);
 });
 
-test('shows the title of a page the browser lets it read, and none of a page of another origin', async ({
+test("shows no title of a page of another origin, and never frames the module's own origin", async ({
   page,
 }) => {
-  const sameOrigin = `http://127.0.0.1:${ports.module}/e2e/same-origin-title.html`;
-  await page.route(sameOrigin, (request) =>
-    request.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><title>同源页面</title><p>A page of the module origin.</p>',
-    }),
-  );
   await page.goto(moduleUrl(route, { url: bridgePage }));
   await expect(web(page).locator('#heading')).toHaveText('桥接测试页');
   await expect(appBar(page)).toHaveText('');
   // Another start of the module (an address differing only in its hash would not start it again).
   await page.goto('about:blank');
-  await page.goto(moduleUrl(route, { url: sameOrigin }));
-  await expect(appBar(page)).toHaveText('同源页面');
-  await shot(page, 'in_app_web_view-title');
+  await page.goto(moduleUrl(route, { url: `http://127.0.0.1:${ports.module}/index.html` }));
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(webView(page)).not.toHaveAttribute('src');
+});
+
+test.describe('an address written without its slashes', () => {
+  for (const [url, href] of [
+    ['http:/index.html', 'http://index.html/'],
+    ['https:/index.html', 'https://index.html/'],
+    ['http:index.html', 'http://index.html/'],
+  ]) {
+    test(`${url} loads ${href}, never a document of the module`, async ({ page }) => {
+      await page.goto(moduleUrl(route, { url }));
+      await expect(webView(page)).toHaveAttribute('src', href);
+      await page.waitForTimeout(300);
+      const moduleOrigin = `http://127.0.0.1:${ports.module}`;
+      expect(page.frames().filter((frame) => frame.url().startsWith(moduleOrigin))).toHaveLength(1);
+    });
+  }
+});
+
+test('a framed page cannot navigate the module away', async ({ page }) => {
+  const escape = `${webHost}e2e/escape.html`;
+  await page.route(escape, (request) =>
+    request.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><button id="away" onclick="top.location.href='about:blank'">离开</button>`,
+    }),
+  );
+  const start = moduleUrl(route, { url: escape });
+  await page.goto(start);
+  await web(page).locator('#away').click();
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(start);
+  await expect(webView(page)).toBeVisible();
+});
+
+test.describe('as the first page of the module', () => {
+  for (const [name, back] of backs) {
+    test(`${name} steps back in the web page, then never out of the module`, async ({ page }) => {
+      const start = moduleUrl(route, { url: bridgePage });
+      await page.goto(start);
+      await expect(web(page).locator('#heading')).toHaveText('桥接测试页');
+      await web(page).locator('#next').click();
+      await expect(web(page).locator('#heading')).toHaveText('桥接测试页 第二页');
+      await back(page, false);
+      await expect(web(page).locator('#heading')).toHaveText('桥接测试页');
+      for (let more = 0; more < 2; more += 1) {
+        await back(page, true);
+        await page.waitForTimeout(700);
+        expect(page.url()).toBe(start);
+        await expect(web(page).locator('#heading')).toHaveText('桥接测试页');
+      }
+    });
+  }
 });
 
 test('shows the loading layer until the web page has loaded', async ({ page }) => {
@@ -160,19 +220,6 @@ test.describe('over the test home page', () => {
     await web(page).locator('#next').click();
     await expect(web(page).locator('#heading')).toHaveText('桥接测试页 第二页');
   }
-
-  const backs: [string, (page: Page, onFirst: boolean) => Promise<unknown>][] = [
-    [
-      '"finishWindow"',
-      (page, onFirst) =>
-        onFirst
-          ? web(page).locator('button[data-type="finishWindow"]').click()
-          : web(page).locator('#finish').click(),
-    ],
-    ['the app bar back button', (page) => page.getByRole('button', { name: '返回' }).click()],
-    // What the browser's back button and a web view's back do: one step back in the joint history.
-    ['the system back', (page) => page.evaluate(() => history.back())],
-  ];
 
   for (const [name, back] of backs) {
     test(`${name} goes back in the web page's history first, then closes the page`, async ({ page }) => {

@@ -105,6 +105,36 @@ test('the refresh list goes through its phases on a pull, also when empty', asyn
   await expect(empty.getByRole('status')).toContainText('正在刷新...');
 });
 
+test('a list taller than its view shows its header and footer at their size', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  const list = item(page, 'refresh-long');
+  await list.scrollIntoViewIfNeeded();
+  const view = (await list.locator(':scope > div').boundingBox())!;
+  const shownWhole = async () => {
+    const box = (await list.getByRole('status').boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(69);
+    expect(box.y).toBeGreaterThanOrEqual(view.y - 1);
+    expect(box.y + box.height).toBeLessThanOrEqual(view.y + view.height + 1);
+  };
+
+  await drag(cdp, list, 260, false);
+  await expect(list.getByRole('status')).toContainText('释放立即刷新');
+  await shownWhole();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(list.getByRole('status')).toHaveCount(0, { timeout: 4000 });
+
+  await list
+    .locator(':scope > div > div')
+    .evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  await drag(cdp, list, -260, false);
+  await expect(list.getByRole('status')).toContainText('释放立即加载');
+  await shownWhole();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(list.getByRole('status')).toContainText('正在加载...');
+  await shownWhole();
+  await shot(page, 'kit_refresh_long_loading');
+});
+
 test('the picture view falls back to the placeholder', async ({ page }) => {
   await item(page, 'image-fallbacks').scrollIntoViewIfNeeded();
   const figures = item(page, 'image-fallbacks').locator('img');

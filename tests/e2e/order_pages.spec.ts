@@ -29,7 +29,7 @@ async function hostList(page: Page, query: Record<string, string> = {}) {
     hostUrl({ userJson: JSON.stringify(user), route: '/module/internationalRentCar/orderList', ...query }),
   );
   const frame = page.frameLocator('[data-testid="module-frame"]');
-  await expect(cards(frame)).toHaveCount(5);
+  await expect(frame.locator('[data-orders="5"]')).toBeVisible();
   return { frame, userId };
 }
 
@@ -37,12 +37,10 @@ async function hostList(page: Page, query: Record<string, string> = {}) {
 async function standAloneList(page: Page) {
   await page.goto(moduleUrl());
   await page.getByText('海外租车-订单列表').click();
-  await expect(cards(page)).toHaveCount(5);
+  await expect(page.locator('[data-orders="5"]')).toBeVisible();
 }
 
 const cards = (screen: Screen) => screen.getByTestId('order-card');
-/** How many orders the tab on show holds (a long list draws only the cards on screen). */
-const loaded = (screen: Screen) => screen.locator('[data-orders]').filter({ visible: true });
 const tab = (screen: Screen, name: string) => screen.getByRole('tab', { name });
 /** The detail's body: the list below it stays in the document. */
 const detail = (screen: Screen) => screen.getByTestId('order-detail-column');
@@ -61,11 +59,11 @@ test('stand-alone: the list from the test home page, each tab, paging to the end
   await shot(page, 'order_list_upcoming');
 
   await tab(page, '出行中').click();
-  await expect(cards(page)).toHaveCount(2);
+  await expect(page.locator('[data-orders="2"]')).toBeVisible();
   await shot(page, 'order_list_under_way');
 
   await tab(page, '历史订单').click();
-  await expect(loaded(page)).toHaveAttribute('data-orders', '10');
+  await expect(page.locator('[data-orders="10"]')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
   const list = page
     .getByTestId('order-card')
@@ -74,7 +72,7 @@ test('stand-alone: the list from the test home page, each tab, paging to the end
   for (const count of [20, 24]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await drag(cdp, list, -300);
-    await expect(loaded(page)).toHaveAttribute('data-orders', String(count));
+    await expect(page.locator(`[data-orders="${count}"]`)).toBeVisible();
   }
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await drag(cdp, list, -300);
@@ -84,7 +82,7 @@ test('stand-alone: the list from the test home page, each tab, paging to the end
   await list.evaluate((el) => el.scrollTo(0, 0));
   await drag(cdp, list, 300);
   await expect(page.getByText('刷新成功')).toBeVisible();
-  await expect(loaded(page)).toHaveAttribute('data-orders', '10');
+  await expect(page.locator('[data-orders="10"]')).toBeVisible();
 
   await cards(page).filter({ hasText: '已取消' }).first().click();
   await expect(page.getByText('订单详情')).toBeVisible();
@@ -134,7 +132,7 @@ test('in the host: cancel an order, and the countdown of a nearly expired order 
   await expect(detail(frame).getByText('取消订单', { exact: true })).toHaveCount(0);
   await shot(page, 'order_detail_after_cancel');
   await frame.getByRole('button', { name: '返回' }).click();
-  await expect(cards(frame)).toHaveCount(4);
+  await expect(frame.locator('[data-orders="4"]')).toBeVisible();
 
   const unpaid = (await orderIds(userId)).filter((o) => o.state === 'unpaid');
   await post('orders/countdown', { orderId: unpaid[0].orderId, seconds: 4 });
@@ -155,7 +153,7 @@ test('the host payment result: orderList refreshes, orderDetail leads back to th
   await page.getByTestId('call-pay-orderDetail').click();
   await expect(frame.getByText('订单详情')).toHaveCount(0);
   await expect(frame.getByText('海外租车订单')).toHaveCount(1);
-  await expect(cards(frame)).toHaveCount(5);
+  await expect(frame.locator('[data-orders="5"]')).toBeVisible();
   await page.getByTestId('call-pay-orderList').click();
   await expect(frame.getByText('海外租车订单')).toHaveCount(1);
 });
@@ -221,7 +219,7 @@ for (const [label, fault, shown] of faults) {
       if (fault.kind === 'status' && fault.status === 500) await shot(page, 'order_list_failed');
     }
     await tab(page, '待出行').click();
-    await expect(cards(page)).toHaveCount(5);
+    await expect(page.locator('[data-orders="5"]')).toBeVisible();
   });
 
   test(`faults, ${label}: the detail stays usable and opens on the next try`, async ({ page }) => {
@@ -246,7 +244,9 @@ for (const [label, fault, shown] of faults) {
     await post('faults', { path: 'Order/Cancel', ...fault, times: 1 });
     await detail(frame).getByText('取消订单', { exact: true }).click();
     await expectFaultShown(frame, shown);
-    if (fault.kind === 'slow') await expect(detail(frame).getByText('已取消', { exact: true })).toBeVisible();
+    // A late answer, or one whose numbers are in the wrong form (the answer is a truth value), still cancels.
+    const cancels = fault.kind === 'slow' || fault.kind === 'wrongNumbers';
+    if (cancels) await expect(detail(frame).getByText('已取消', { exact: true })).toBeVisible();
     else if (!shown.dialog) {
       await expect(detail(frame).getByText('待支付', { exact: true })).toBeVisible();
       await detail(frame).getByText('取消订单', { exact: true }).click();
@@ -263,7 +263,7 @@ test("the list's empty tab and the licence translation without title bar", async
   await expect(frame.getByText('暂无数据')).toBeVisible();
   await shot(page, 'order_list_empty');
   await tab(frame, '待出行').click();
-  await expect(cards(frame)).toHaveCount(5);
+  await expect(frame.locator('[data-orders="5"]')).toBeVisible();
   await cards(frame).first().click();
   await detail(frame).getByText('在线驾照翻译', { exact: true }).click();
   await expect(frame.locator('iframe')).toHaveAttribute('src', /DriverLicenseTranslation/);
@@ -281,14 +281,16 @@ test("stand-alone: the detail's fee sheet, store guide and explanations open and
   const sheet = page.getByTestId('overlay-dialog');
   await expect(sheet).toContainText('车辆租金');
   await shot(page, 'order_detail_fee_sheet');
-  await body.getByText('费用明细', { exact: true }).click({ force: true });
+  await page.mouse.click(10, 10);
   await expect(sheet).toHaveCount(0);
+  // The store lines and the car name share the module's 500 ms repeat-tap guard with the fee button.
+  await page.waitForTimeout(600);
   await body.getByText('阿洛租车洛杉矶国际机场店', { exact: false }).first().click();
   await expect(sheet).toContainText('+1 310-555-0101');
   await shot(page, 'order_detail_store_guide');
-  await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
   await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(600);
   await body.getByTestId('step-three-car-name').click();
   await expect(sheet).toContainText('车型组介绍');
   await shot(page, 'order_detail_car_group');

@@ -60,6 +60,7 @@ export function ListSection() {
   return (
     <>
       <RefreshDemo name="refresh-list" itemCount={3} />
+      <RefreshDemo name="refresh-long" itemCount={12} />
       <RefreshDemo name="refresh-empty" itemCount={0} />
       <RefreshDemo name="refresh-absent" itemCount={undefined} />
       <GalleryBlock name="empty-page" height={dp(700)}>

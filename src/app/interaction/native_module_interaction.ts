@@ -1,5 +1,6 @@
 import { deployConfig } from '../config/deploy/deploy_config';
 import { invokeHost } from '../../common/method_channel/host_invoke';
+import type { InvokeOptions } from '../../platform/channel/host_channel';
 import { HostChannelError, HostErrorCode } from '../../platform/channel/host_channel_error';
 
 type JsonMap = Record<string, unknown>;
@@ -13,8 +14,9 @@ async function ask<T>(
   args: unknown,
   check: (value: unknown) => value is T,
   typeName: string,
+  options?: InvokeOptions,
 ): Promise<T> {
-  const answer = await invokeHost(method, args);
+  const answer = await invokeHost(method, args, options);
   if (!check(answer)) {
     const got = answer === null ? 'nothing' : typeof answer;
     throw new HostChannelError(HostErrorCode.badAnswer, `${method}: expected ${typeName}, got ${got}`);
@@ -22,34 +24,42 @@ async function ask<T>(
   return answer;
 }
 
-const askBool = (method: string, args?: unknown) => ask(method, args, isBool, 'a truth value');
-const askText = (method: string) => ask(method, undefined, isText, 'a text');
+const askBool = (method: string, args?: unknown, options?: InvokeOptions) =>
+  ask(method, args, isBool, 'a truth value', options);
+const askText = (method: string, options?: InvokeOptions) =>
+  ask(method, undefined, isText, 'a text', options);
+
+/**
+ * Start-up waits for a host that is there, however slow: giving up would run the module as stand-alone (demo
+ * gateway, test user) inside the host app. Without a host these calls still fail at once.
+ */
+export const WAIT_FOR_HOST: InvokeOptions = { timeoutMs: null };
 
 /** The module's calls to the host, one per host method. */
 export class NativeModuleInteraction {
   /** True inside the host; every failure means stand-alone to the caller. */
   static getIsRunPackage(): Promise<boolean> {
-    return askBool('getIsRunPackage');
+    return askBool('getIsRunPackage', undefined, WAIT_FOR_HOST);
   }
 
   /** "Online", "Demo", "Dev" or "PreOnline". */
   static getBaseNetEnv(): Promise<string> {
-    return askText('getBaseNetEnv');
+    return askText('getBaseNetEnv', WAIT_FOR_HOST);
   }
 
   /** The host's debug flag. */
   static getNativeEnvironment(): Promise<boolean> {
-    return askBool('getNativeEnvironment');
+    return askBool('getNativeEnvironment', undefined, WAIT_FOR_HOST);
   }
 
-  /** The device record as a JSON object text. */
+  /** The device record as a JSON object text; asked once per process, start-up and requests share it. */
   static getDeviceInfo(): Promise<string> {
-    return askText('getDeviceInfo');
+    return askText('getDeviceInfo', WAIT_FOR_HOST);
   }
 
   /** The signed-in user as a JSON object text, or the empty text when nobody is signed in. */
-  static getUserInfo(): Promise<string> {
-    return askText('getUserInfo');
+  static getUserInfo(options?: InvokeOptions): Promise<string> {
+    return askText('getUserInfo', options);
   }
 
   /** Runs the host's sign-in flow; true when a user is signed in afterwards. */

@@ -75,6 +75,12 @@ export function CommonRefreshWidget({
     [controller],
   );
 
+  // The footer grows below the last row: keep the end of the list, and so the footer, in view.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && footer.offset > 0) element.scrollTop = element.scrollHeight;
+  }, [footer.offset]);
+
   // The header shows the outcome for a while, then closes.
   useEffect(() => {
     if (header.phase !== 'processed' || header.offset === 0) return;
@@ -189,6 +195,7 @@ function VirtualRows({
   scroller: RefObject<HTMLDivElement | null>;
   itemBuilder: (index: number) => ReactNode;
 }) {
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoized across its changes
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -209,6 +216,7 @@ function VirtualRows({
             left: 0,
             width: '100%',
             transform: `translateY(${row.start}px)`,
+            contain: 'content',
           }}
         >
           {itemBuilder(row.index)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Environment } from '../../app/request/environment/environment';
+import { installNoHost } from '../../platform/channel/testing/fake_host';
 import { navigator, PageStack } from '../../platform/navigation';
 import { initScreenForTest } from '../../tessmark/screen_adapter/screen_test_setup';
 import { createKivBasePage } from './kiv_base_page_view';
@@ -27,6 +28,12 @@ describe('KivBasePage', () => {
     expect(screen.getByText('海外租车')).toBeVisible();
   });
 
+  it('without any host to ask has the shortcuts in its first frame', () => {
+    installNoHost();
+    render(<>{createKivBasePage('first-frame')}</>);
+    expect(menuRows()).toHaveLength(4);
+  });
+
   it('inside the host lists none', async () => {
     await openHome(true);
     expect(menuRows()).toEqual([]);
@@ -35,8 +42,9 @@ describe('KivBasePage', () => {
   it('each shortcut pushes its route without arguments', async () => {
     vi.spyOn(Environment, 'loadIsRunPackage').mockResolvedValue(false);
     navigator.start({
-      routeFactory: (settings, id) =>
-        settings.name === '/module/testHomepage' ? { create: () => createKivBasePage(id) } : undefined,
+      routeFactory: (settings, id) => ({
+        create: () => (settings.name === '/module/testHomepage' ? createKivBasePage(id) : null),
+      }),
       initialRoute: { name: '/module/testHomepage', arguments: {} },
     });
     render(<PageStack />);

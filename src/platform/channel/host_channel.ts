@@ -60,6 +60,11 @@ export class HostChannel {
     transport?.listen((text) => this.receive(text));
   }
 
+  /** False when there is no host to speak to at all (stand-alone): every call fails at once. */
+  get hasHost(): boolean {
+    return this.transport !== undefined;
+  }
+
   /** The host's answer (null for none); rejects with a `HostChannelError` at once when there is no host. */
   invoke(method: string, args?: unknown, options: InvokeOptions = {}): Promise<unknown> {
     const transport = this.transport;

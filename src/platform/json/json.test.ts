@@ -1,5 +1,7 @@
 import { LosslessNumber, parse as losslessParse } from 'lossless-json';
 import {
+  asAnyNumber,
+  asInteger,
   asReal,
   isIntegerForm,
   isJsonObject,
@@ -104,8 +106,18 @@ describe('member readers', () => {
     expect(() => readMember(object, 'i', asReal)).toThrow('i: expected a real number, got an integer');
   });
 
-  it('fail an integer beyond the safe range instead of rounding it', () => {
-    expect(() => readInteger(object, 'big')).toThrow('big: integer beyond the safe range');
+  it.each([
+    ['an integer field', asInteger],
+    ['an any-number field', asAnyNumber],
+  ])('fail an integer beyond the safe range in %s instead of rounding it', (_field, read) => {
+    expect(() => readMember(object, 'big', read)).toThrow('big: integer beyond the safe range');
+    expect(readMember(object, 'i', read)).toBe(12);
+  });
+
+  it('read any number written as a real in an any-number field, also beyond the safe integers', () => {
+    const reals = parseJson('{"r":12.5,"huge":9007199254740993.0}') as Record<string, JsonValue>;
+    expect(readMember(reals, 'r', asAnyNumber)).toBe(12.5);
+    expect(readMember(reals, 'huge', asAnyNumber)).toBe(9007199254740992);
   });
 });
 

@@ -45,9 +45,9 @@ export function asReal(value: JsonValue): number {
   throw wrongType('a real number', value);
 }
 
-/** Any JSON number, integer or not, as a real. */
+/** Any JSON number, integer or not, as a real; an integer must lie within the safe range, as everywhere. */
 export function asAnyNumber(value: JsonValue): number {
-  if (isJsonNumber(value)) return finite(value);
+  if (isJsonNumber(value)) return isIntegerForm(value) ? asInteger(value) : finite(value);
   throw wrongType('a number', value);
 }
 

@@ -48,6 +48,11 @@ class JointHistory implements HistoryHost {
     setTimeout(() => this.moveTo(target), 0);
   }
 
+  /** Whether a step back stays in this session (the first step is where the module was opened). */
+  get hasStepBelow(): boolean {
+    return this.at > 0;
+  }
+
   addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
     this.listener = listener;
   }
@@ -116,4 +121,24 @@ describe('HistorySync with entries of a framed page', () => {
       expect(joint.goes).toEqual(withNavigationApi ? [] : [-1, -1, -1, -1]);
     },
   );
+
+  it.each([
+    ['with the Navigation API', true],
+    ['counting steps', false],
+  ])('%s: a root page that holds its floor keeps every back inside the module', async (_c, withApi) => {
+    const joint = new JointHistory(withApi);
+    // The root page never pops.
+    const systemBack = vi.fn(async () => false);
+    const sync = new HistorySync(joint, systemBack);
+    sync.sync(0);
+    sync.holdFloor();
+    joint.frameNavigates();
+    for (let back = 0; back < 3; back += 1) {
+      joint.go(-1);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(joint.hasStepBelow).toBe(true);
+    }
+    expect(indexOf(joint)).toBe(1);
+    expect(systemBack).toHaveBeenCalledTimes(2);
+  });
 });

@@ -41,6 +41,8 @@ export class HistorySync {
   private frameSteps = 0;
   private backTarget: number | undefined;
   private backRunning = false;
+  /** History entries of the module's below the root page's: 1 once a root page keeps backs inside. */
+  private floor = 0;
 
   /** `systemBack` handles one back of the user (will-pop included) and tells whether an entry was popped. */
   constructor(
@@ -54,7 +56,23 @@ export class HistorySync {
 
   /** Brings history to `depth` entries above the root. */
   sync(depth: number): void {
-    this.depth = depth;
+    this.depth = depth + this.floor;
+    this.apply();
+  }
+
+  /**
+   * Puts an entry of the module's under the root page's for good: a back from the root page lands there, the
+   * root refuses to pop, and its entry comes back, so no back steps out of the module.
+   */
+  holdFloor(): void {
+    if (this.floor > 0) return;
+    this.floor = 1;
+    this.depth += 1;
+    this.apply();
+  }
+
+  private apply(): void {
+    const depth = this.depth;
     if (this.traversingTo !== undefined || this.backRunning) return;
     while (this.current < depth) {
       this.current += 1;
@@ -79,7 +97,7 @@ export class HistorySync {
       this.backTarget = state.navIndex;
       void this.runBacks();
     } else {
-      this.sync(this.depth);
+      this.apply();
     }
   }
 
@@ -94,7 +112,7 @@ export class HistorySync {
     } finally {
       this.backTarget = undefined;
       this.backRunning = false;
-      this.sync(this.depth);
+      this.apply();
     }
   }
 

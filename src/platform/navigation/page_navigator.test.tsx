@@ -77,14 +77,31 @@ describe('PageNavigator stack operations', () => {
     }
   });
 
-  it('keeps an unknown route as an empty page', () => {
-    const nav = started();
-    void nav.push('/module/notBuiltYet', { x: 1 });
+  it.each([
+    ['push', (nav: PageNavigator) => nav.push('/module/notBuiltYet', { x: 1 })],
+    ['pushReplacingTop', (nav: PageNavigator) => nav.pushReplacingTop('/module/notBuiltYet')],
+  ])('%s of a route the table does not know opens nothing and keeps the top page', async (_op, open) => {
+    vi.useFakeTimers();
+    try {
+      const nav = started();
+      void nav.push('A');
+      render(<PageStack navigator={nav} />);
+      const result = open(nav);
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(names(nav)).toEqual(['/root', 'A']);
+      expect(screen.getByText('page A')).toBeVisible();
+      await expect(result).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows an empty screen for a first route the table does not know', () => {
+    const nav = started(() => undefined);
     render(<PageStack navigator={nav} />);
-    const layer = document.querySelector('[data-route="/module/notBuiltYet"]');
-    expect(layer).toBeInTheDocument();
-    expect(layer).toBeEmptyDOMElement();
-    expect(screen.queryByText('page /root')).not.toBeVisible();
+    expect(document.querySelector('[data-route="/root"]')).toBeEmptyDOMElement();
   });
 
   it('creates a lazily loaded page only when it is still in the stack', async () => {

@@ -72,10 +72,14 @@ export class PageNavigator {
   /** For the stack view: the entries, bottom first. */
   getSnapshot = (): readonly StackEntry[] => this.entries;
 
-  /** Pushes the page of route `name`; resolves with the result it is popped with (undefined when none). */
+  /**
+   * Pushes the page of route `name`; resolves with the result it is popped with (undefined when none). A name
+   * the route table does not know opens nothing over a page (only as the first route an empty screen).
+   */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route: NavRoute = { id: this.newId('page'), name, arguments: args ?? {}, kind: 'page' };
     const def = this.routeFactory({ name, arguments: route.arguments }, route.id);
+    if (!def && this.entries.length > 0) return Promise.resolve(undefined);
     const load = def?.load;
     const result = this.insert<T>(route, undefined, load ? undefined : createContent(def, route));
     if (def && load) this.loadContent(route, def, load);
@@ -131,12 +135,13 @@ export class PageNavigator {
 
   /**
    * Pushes route `name` and removes the page that was on top 100 ms later; resolves with the pushed page's
-   * result.
+   * result. When nothing opens, the top page stays.
    */
   pushReplacingTop<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const oldTop = this.topPageId();
     const result = this.push<T>(name, args);
-    if (oldTop !== undefined) setTimeout(() => this.removeById(oldTop), replaceDelayMs);
+    if (oldTop !== undefined && this.topPageId() !== oldTop)
+      setTimeout(() => this.removeById(oldTop), replaceDelayMs);
     return result;
   }
 
@@ -148,6 +153,14 @@ export class PageNavigator {
     const next = this.backQueue.then(() => this.maybePopNow());
     this.backQueue = next.catch(() => undefined);
     return next;
+  }
+
+  /**
+   * When page `id` is the root page: from now on no back steps out of the module's history (a framed web
+   * page's history lies above the root's entry, and counting its steps may step one too far).
+   */
+  keepBackInsideAtRoot(id: string): void {
+    if (this.entries[0]?.route.id === id) this.history?.holdFloor();
   }
 
   /** Adds a navigator observer unless it is registered already. */

@@ -1,5 +1,12 @@
-import type { FakeHost } from '../../../platform/channel/testing/fake_host';
+import type { FakeHost, FakeReply } from '../../../platform/channel/testing/fake_host';
+import { dealDecodeAction } from '../../request/request/http/encrypt/deal_decode_action';
+import { FakeGateway, success } from '../../request/request/http/testing/fake_gateway';
 import { deployConfig } from '../deploy/deploy_config';
+
+vi.mock('../../request/request/http/encrypt/run_decode_worker', () => ({
+  runDecodeWorker: async (message: Parameters<typeof dealDecodeAction>[0]) =>
+    dealDecodeAction(message) ?? undefined,
+}));
 
 const DEVICE = '{"osVersion":"13","apkVersion":7120,"source":"Android","deviceId":"d1"}';
 const USER = '{"Token":"tok-secret","UserId":"u9","UserJwt":"jwt-secret","IsAuthIdCard":false}';
@@ -50,9 +57,19 @@ async function freshProcess(setup?: (host: FakeHost) => void) {
   };
 }
 
+/** An answer the test gives when it likes: `release()` sends `reply`. */
+function heldAnswer(reply: FakeReply) {
+  let release = () => {};
+  const answer = () => new Promise<FakeReply>((resolve) => (release = () => resolve(reply)));
+  return { answer, release: () => release() };
+}
+
 // The first load transforms the whole module graph; later fresh processes re-run it from the cache.
 beforeAll(() => import('./init_app'), 30_000);
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => vi.useRealTimers());
+
+const demoAddress = `${deployConfig.gateway.nonProduction.host}internationalapi.web/`;
 
 describe('initApp inside the host', () => {
   it('takes environment, debug flag, gateway address, device and user from the host', async () => {
@@ -126,6 +143,54 @@ describe('initApp inside the host', () => {
     expect(p.tracked()).toEqual([]);
   });
 
+  it.each([
+    ['getIsRunPackage', true],
+    ['getBaseNetEnv', 'Dev'],
+    ['getNativeEnvironment', true],
+    ['getDeviceInfo', DEVICE],
+    ['getUserInfo', USER],
+  ])('waits for a slow host answering %s a minute late', async (method, result) => {
+    const held = heldAnswer({ result });
+    const p = await freshProcess((h) => h.answer(method, held.answer));
+    vi.useFakeTimers();
+    const started = p.initApp();
+    await vi.advanceTimersByTimeAsync(60_000);
+    held.release();
+    await started;
+    expect(p.Environment.env).toBe(p.Env.Dev);
+    expect(p.CompilationEnvUtil.debugModel).toBe(true);
+    expect((await p.DeviceInfoProvider.getInstance()).apkVersion).toBe(7120);
+    expect(p.UserInfoMgr.cachedUserInfo?.UserId).toBe('u9');
+    expect(p.tracked()).toEqual([]);
+  });
+
+  it("keeps the 10 s limit for a page's own host call", async () => {
+    const p = await freshProcess((h) => h.silent('getUserInfo'));
+    vi.useFakeTimers();
+    const asked = p.UserInfoMgr.userInfo();
+    const outcome = expect(asked).rejects.toMatchObject({ code: 'timeout' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await outcome;
+  });
+
+  it('sends a request made after the host named Demo, before the address step, to Demo with its key', async () => {
+    const held = heldAnswer({ result: true });
+    const p = await freshProcess((h) =>
+      h.answer('getBaseNetEnv', 'Demo').answer('getNativeEnvironment', held.answer),
+    );
+    const client = p.InternationalRentCarHttp.getInstance();
+    const gateway = new FakeGateway();
+    gateway.reply = () => success(null);
+    client.getOptions().adapter = gateway.adapter;
+    const started = p.initApp();
+    await vi.waitFor(() => expect(p.host.callsOf('getNativeEnvironment')).toHaveLength(1));
+    await client.get('KvStore', { isShowProgress: false });
+    expect(gateway.last.url.startsWith(demoAddress)).toBe(true);
+    expect(gateway.last.keyName).toBe('nonProduction');
+    held.release();
+    await started;
+  });
+
   it('writes no console line with the user token or web token, with the debug flag on', async () => {
     const p = await freshProcess(() => {});
     await p.initApp();
@@ -154,13 +219,24 @@ describe('initApp stand-alone', () => {
     expect(await p.Environment.loadIsRunPackage()).toBe(false);
   });
 
-  it('moves a client made before start-up from the production gateway to the demo one', async () => {
+  it('sends a request of a client made before start-up to the demo gateway with the demo key', async () => {
     const p = await freshProcess();
     const client = p.InternationalRentCarHttp.getInstance();
-    expect(client.getOptions().baseURL).toBe(`${deployConfig.gateway.production.host}internationalapi.web/`);
+    const gateway = new FakeGateway();
+    client.getOptions().adapter = gateway.adapter;
     await p.initApp();
-    expect(client.getOptions().baseURL).toBe(
-      `${deployConfig.gateway.nonProduction.host}internationalapi.web/`,
-    );
+    await client.get('KvStore', { isShowProgress: false });
+    expect(gateway.last.url.startsWith(demoAddress)).toBe(true);
+    expect(gateway.last.keyName).toBe('nonProduction');
+  });
+
+  it('has the fixed device record ready for a look-up made while start-up runs', async () => {
+    const p = await freshProcess();
+    const started = p.initApp();
+    // The look-up comes in the first turn after start-up has learnt it runs stand-alone.
+    while (p.Environment.env !== p.Env.Demo) await Promise.resolve();
+    const device = await p.DeviceInfoProvider.getInstance().catch(() => undefined);
+    expect(device?.apkVersion).toBe(7110);
+    await started;
   });
 });

@@ -1,7 +1,7 @@
 import { deployConfig } from '../deploy/deploy_config';
 import { Env, envText, Environment } from '../../request/environment/environment';
 import { InternationalCarApi } from '../../request/request/http/api/international_car_api';
-import { NativeModuleInteraction } from '../../interaction/native_module_interaction';
+import { NativeModuleInteraction, WAIT_FOR_HOST } from '../../interaction/native_module_interaction';
 import { UserInfoMgr } from '../../../common/manager/user_info_mgr';
 import { DeviceInfoProvider } from '../../../data/common/device_info_provider';
 import { UserInfoBean } from '../../../data/bean/user_info/user_info_bean';
@@ -13,7 +13,7 @@ import { TrackUtil } from '../../../utils/track_util';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function loadUserFromHost(): Promise<void> {
-  const text = await NativeModuleInteraction.getUserInfo();
+  const text = await NativeModuleInteraction.getUserInfo(WAIT_FOR_HOST);
   // The empty text means nobody is signed in: no failure, nothing to cache.
   if (text !== '') UserInfoMgr.setUserInfo(UserInfoMgr.readUserText(text));
 }
@@ -47,14 +47,12 @@ async function startInsideHost(): Promise<void> {
 }
 
 async function startStandAlone(): Promise<void> {
+  // The fixed record comes first: a request or a device look-up made while start-up waits would otherwise
+  // create the empty one, for good.
+  const device = DeviceInfoProvider.getInstanceWithRunAlone();
   UserInfoMgr.setUserInfo(UserInfoBean.fromJson({ ...deployConfig.standAloneUser, IsAuthIdCard: true }));
   Environment.env = Env.Demo;
-  // A page may have sent a request before this point: its client must not stay on the production address,
-  // which would now be spoken to with the demo key.
-  const { InternationalRentCarHttp } =
-    await import('../../request/request/http/internationalRentCar/international_rentcar_http');
-  InternationalRentCarHttp.followEnvironment();
-  await DeviceInfoProvider.getInstanceWithRunAlone();
+  await device;
 }
 
 /**

@@ -10,7 +10,10 @@ describe('CustomNavigatorObserver', () => {
   ])('%s', (_case, rootName, calls) => {
     const hideTab = vi.spyOn(NativeModuleInteraction, 'callNativeHideTab').mockResolvedValue(true);
     const nav = new PageNavigator();
-    nav.start({ routeFactory: () => undefined, initialRoute: { name: rootName, arguments: {} } });
+    nav.start({
+      routeFactory: () => ({ create: () => null }),
+      initialRoute: { name: rootName, arguments: {} },
+    });
     nav.addObserver(CustomNavigatorBaseObserver.observer);
     nav.addObserver(CustomNavigatorBaseObserver.observer);
     void nav.push('/module/internationalRentCar/orderList');

@@ -62,6 +62,29 @@ export class BoostRoute {
       ),
     ],
     [
+      '/module/internationalRentCar/internationalCity',
+      lazyPage(
+        () => import('../../../module/internationalRentCar/international_citys/international_city_view'),
+        (page, settings, pageId) => page.createInternationalCityPage(settings.arguments, pageId),
+      ),
+    ],
+    [
+      '/module/internationalRentCar/search_city_page',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_search_city_page/international_search_city_page_view'),
+        (page, settings, pageId) => page.createInternationalSearchCityPage(settings.arguments, pageId),
+      ),
+    ],
+    [
+      '/module/internationalRentCar/searchStore',
+      lazyPage(
+        () =>
+          import('../../../module/internationalRentCar/international_search_store_page/search_store_page_view'),
+        (page, settings, pageId) => page.createSearchStorePage(settings.arguments, pageId),
+      ),
+    ],
+    [
       'AnimationTestPage',
       lazyPage(
         () => import('../../../module/internationalRentCar/animationTest/animation_test_page'),

@@ -1,4 +1,5 @@
 import { NativeModuleInteraction } from '../../interaction/native_module_interaction';
+import { hostChannel } from '../../../platform/channel/host_channel';
 import { Log } from '../../../utils/log_util';
 
 /** The gateway environment the module talks to. */
@@ -24,9 +25,19 @@ export class Environment {
     return Environment.env === Env.Online || Environment.env === Env.PreOnline;
   }
 
+  /**
+   * The run flag where it is known without waiting: once asked, or at once without any host to ask (that
+   * call could only fail). Undefined while a host is still to answer.
+   */
+  static get knownIsRunPackage(): boolean | undefined {
+    if (Environment.isRunPackage === undefined && !hostChannel().hasHost) Environment.isRunPackage = false;
+    return Environment.isRunPackage;
+  }
+
   /** True inside the host. Any failure to ask (no host, a wrong answer) means stand-alone. */
   static async loadIsRunPackage(): Promise<boolean> {
-    if (Environment.isRunPackage !== undefined) return Environment.isRunPackage;
+    const known = Environment.knownIsRunPackage;
+    if (known !== undefined) return known;
     try {
       Environment.isRunPackage = await NativeModuleInteraction.getIsRunPackage();
     } catch {

@@ -91,6 +91,25 @@ describe('InAppWebViewController loading', () => {
     expect(events.onLoadStart).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a path of the module written as another host', 'http:/index.html', 'http://index.html/'],
+    ['the same with https', 'https:/x/index.html', 'https://x/index.html'],
+    ['without slashes', 'http:index.html', 'http://index.html/'],
+    ['with blanks and upper case', ' HTTPS://H5.Example.com/a b ', 'https://h5.example.com/a%20b'],
+  ])('loads %s at the address the policy read', async (_case, url, href) => {
+    const { frame, events, controller } = setUp();
+    await controller.loadUrl(url);
+    expect(frame.getAttribute('src')).toBe(href);
+    expect(events.onLoadStart).toHaveBeenCalledWith(href);
+  });
+
+  it("never loads a document of the module's own origin", async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadUrl(`${window.location.origin}/index.html`);
+    expect(frame.getAttribute('src')).toBeNull();
+    expect(events.onLoadStart).not.toHaveBeenCalled();
+  });
+
   it('reports the start and the end of a load, and a title it can read', async () => {
     const { frame, events, controller } = setUp();
     frame.dispatchEvent(new Event('load'));

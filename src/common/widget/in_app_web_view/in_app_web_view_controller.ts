@@ -84,16 +84,22 @@ export class InAppWebViewController {
     this.handlers.clear();
   }
 
-  /** Loads `url` when the page allows it, in place of the current document (no history entry of its own). */
+  /**
+   * Loads `url` when the page allows it, in place of the current document (no history entry of its own). The
+   * frame loads the address as the policy read it, absolute: the raw text would be resolved against the
+   * module's address ("http:/index.html" is a path of the module's own origin there).
+   */
   async loadUrl(url: string): Promise<void> {
     if (!(await this.events.shouldLoad(url))) return;
-    this.events.onLoadStart(url);
+    const href = frameAddress(url, this.win.location.origin);
+    if (href === undefined) return;
+    this.events.onLoadStart(href);
     const current = this.frame.contentWindow;
     if (this.loadedOnce && current) {
-      current.location.replace(url);
+      current.location.replace(href);
     } else {
       this.loadedOnce = true;
-      this.frame.src = url;
+      this.frame.src = href;
     }
   }
 
@@ -111,6 +117,19 @@ export class InAppWebViewController {
 
   removeJavaScriptHandler(name: string): void {
     this.handlers.delete(name);
+  }
+}
+
+/**
+ * What the frame may hold: an absolute address of another origin. A document of the module's own origin could
+ * reach into the module (its host channel, its store) and lift the frame's sandbox.
+ */
+function frameAddress(url: string, ownOrigin: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === ownOrigin ? undefined : parsed.href;
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { argumentMap } from '../../../platform/navigation';
+import { argumentMap, useNavigator, usePageRoute } from '../../../platform/navigation';
 import { Get, useLogic } from '../../../platform/state';
 import { CommonAppBar } from '../app_bar/app_bar';
 import { GetBindWidget } from '../bind_widget/get_bind_widget';
@@ -14,6 +14,13 @@ export function InAppWebViewPage({ logic }: { logic: InAppWebViewLogic }) {
   console.log(`webview-----url:${argument.url}`);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [controller, setController] = useState<InAppWebViewController>();
+  const pageNavigator = useNavigator();
+  const pageId = usePageRoute()?.id;
+
+  // As the first page there is no page of the module's below to close to: a back must never leave it.
+  useEffect(() => {
+    if (pageId !== undefined) pageNavigator.keepBackInsideAtRoot(pageId);
+  }, [pageNavigator, pageId]);
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -40,12 +47,20 @@ export function InAppWebViewPage({ logic }: { logic: InAppWebViewLogic }) {
           <CommonAppBar title={argument.titleName} backHandler={() => logic.onBack()} />
         )}
         <div style={bodyStyle}>
-          <iframe ref={frameRef} title={argument.titleName ?? '网页'} style={frameStyle} />
+          <iframe
+            ref={frameRef}
+            title={argument.titleName ?? '网页'}
+            sandbox={FRAME_SANDBOX}
+            style={frameStyle}
+          />
         </div>
       </div>
     </GetBindWidget>
   );
 }
+
+// What web pages and the bridge need; without "allow-top-navigation" a framed page cannot replace the module.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
 

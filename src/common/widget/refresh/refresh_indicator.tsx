@@ -101,6 +101,8 @@ export function RefreshIndicator({ status, footer }: { status: IndicatorStatus; 
     <div
       style={{
         height: status.offset,
+        // Rows taller than the view must not squeeze the indicator away.
+        flexShrink: 0,
         overflow: 'hidden',
         display: 'flex',
         alignItems: footer ? 'flex-start' : 'center',

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../common/eventBus/common_event_bus_tool';
 import { EventBusOrderListRefreshEvent } from '../../../common/eventBus/event_bus_orderList_refresh_event';
@@ -17,7 +18,7 @@ const { InternationalOrderDetailLogic } = await import('./international_order_de
 type InternationalOrderDetailLogic = DetailLogic;
 
 let backend: ReturnType<typeof fakeOrderBackend>;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance;
 let refreshes: number;
 const opened: InternationalOrderDetailLogic[] = [];
 
@@ -202,7 +203,7 @@ describe('order detail: cancel and pay', () => {
 });
 
 describe('order detail: information actions', () => {
-  let shown: ReturnType<typeof vi.spyOn>;
+  let shown: MockInstance;
   let push: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     shown = vi.spyOn(overlay, 'show').mockResolvedValue(undefined);

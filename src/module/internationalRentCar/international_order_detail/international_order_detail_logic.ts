@@ -188,13 +188,8 @@ export class InternationalOrderDetailLogic extends Logic<InternationalOrderDetai
   }
 
   async lookRentalKnowAction(): Promise<void> {
-    if (!this.state.rentalKnowDesc?.desc) {
-      const entry = await this.configEntry('2024082102');
-      if (entry === undefined) return;
-      this.state.rentalKnowDesc = entry;
-    }
-    const url = this.state.rentalKnowDesc.desc;
-    if (url) this.openWebPage('租车须知', url, true);
+    const entry = await this.cachedEntry('2024082102', 'rentalKnowDesc');
+    if (entry?.desc) this.openWebPage('租车须知', entry.desc, true);
   }
 
   lookAllPickMaterialAction(): void {
@@ -203,16 +198,10 @@ export class InternationalOrderDetailLogic extends Logic<InternationalOrderDetai
   }
 
   async pickupCarMaterialDialog(key: number | undefined): Promise<void> {
-    const { state } = this;
     const keyText = key === undefined ? '' : String(key);
     if (keyText === '2024082602') {
-      if (!state.driverAskDesc?.desc) {
-        const entry = await this.configEntry(keyText);
-        if (entry === undefined) return;
-        state.driverAskDesc = entry;
-      }
-      const entry = state.driverAskDesc;
-      if (!entry.desc) return;
+      const entry = await this.cachedEntry(keyText, 'driverAskDesc');
+      if (!entry) return;
       this.showDesc('驾照要求', 'center', (close) =>
         createElement(InternationalStepThreeLittleDescDialog, {
           title: '驾照要求',
@@ -221,13 +210,8 @@ export class InternationalOrderDetailLogic extends Logic<InternationalOrderDetai
         }),
       );
     } else if (keyText === '2024082601') {
-      if (!state.creditCardDesc?.desc) {
-        const entry = await this.configEntry(keyText);
-        if (entry === undefined) return;
-        state.creditCardDesc = entry;
-      }
-      const entry = state.creditCardDesc;
-      if (!entry.desc) return;
+      const entry = await this.cachedEntry(keyText, 'creditCardDesc');
+      if (!entry) return;
       this.showDesc('信用卡要求', 'bottomCenter', (close) =>
         createElement(InternationalStepThreeCardDialog, { title: '信用卡要求', entry, onClose: close }),
       );
@@ -235,14 +219,8 @@ export class InternationalOrderDetailLogic extends Logic<InternationalOrderDetai
   }
 
   async clickDriverInfoMsgAction(): Promise<void> {
-    const { state } = this;
-    if (!state.driverDialogDesc?.title) {
-      const entry = await this.configEntry('2024081901');
-      if (entry === undefined) return;
-      state.driverDialogDesc = entry;
-    }
-    const entry = state.driverDialogDesc;
-    if (!entry.title) return;
+    const entry = await this.cachedEntry('2024081901', 'driverDialogDesc', 'title');
+    if (!entry) return;
     this.showDesc('多人驾驶', 'bottomCenter', (close) =>
       createElement(InternationalStepThreeDriverMoreDialog, { entry, onClose: close }),
     );
@@ -378,6 +356,24 @@ export class InternationalOrderDetailLogic extends Logic<InternationalOrderDetai
       debounce: true,
       builder: (close) => view(() => close()),
     });
+  }
+
+  /**
+   * A configuration text, asked while the cached one's `field` is empty; undefined when there is nothing to
+   * show (no answer, or an empty text, which is asked again at the next tap).
+   */
+  private async cachedEntry(
+    key: string,
+    cache: 'rentalKnowDesc' | 'driverAskDesc' | 'creditCardDesc' | 'driverDialogDesc',
+    field: 'desc' | 'title' = 'desc',
+  ): Promise<CommonConfigListItemBean | undefined> {
+    if (!this.state[cache]?.[field]) {
+      const entry = await this.configEntry(key);
+      if (entry === undefined) return undefined;
+      this.state[cache] = entry;
+    }
+    const entry = this.state[cache];
+    return entry?.[field] ? entry : undefined;
   }
 
   private async configEntry(key: string): Promise<CommonConfigListItemBean | undefined> {

@@ -10,7 +10,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const bar = () => screen.getByTestId('order-countdown').textContent;
-const tick = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
+const tick = (ms = 1000) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 describe('payment countdown', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { KIvMainButton } from '../../../../common/widget/button/kiv_main_button';
 import { KIvButtonScope, KIvButtonStyle } from '../../../../common/widget/button/kiv_button_state';
+import { tapTargetProps } from '../../../../common/widget/button/tap_target';
 import {
   CommonImageWidget,
   imagePlaceholder,
@@ -37,9 +38,7 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({
   return (
     <div
       data-testid="order-card"
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(bean)}
+      {...tapTargetProps(() => onTap(bean))}
       style={{
         margin: `${dp(25)}px ${dp(32)}px 0`,
         padding: `0 ${dp(32)}px`,
@@ -98,6 +97,7 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({
       {!paid && active ? (
         <div
           style={{ display: 'flex', justifyContent: 'flex-end', paddingBottom: dp(32) }}
+          // eslint-disable-next-line local/click-only-on-controls -- no control: keeps the pay button's tap off the card
           onClick={(event) => event.stopPropagation()}
         >
           <KIvMainButton

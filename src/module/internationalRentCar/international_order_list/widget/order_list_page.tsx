@@ -44,7 +44,7 @@ export function OrderListPage({
   return (
     <div style={{ height: '100%', background: '#F5F5F5' }} data-orders={orders?.length}>
       <CommonRefreshWidget
-        estimateItemSize={dp(470)}
+        estimateItemSize={dp(440)}
         itemCount={count}
         onRefresh={onRefresh}
         onLoad={onLoad}

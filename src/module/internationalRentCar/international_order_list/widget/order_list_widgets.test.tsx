@@ -129,9 +129,13 @@ describe('order tab page', () => {
     vi.useFakeTimers();
     const onRefresh = vi.fn();
     page({}, onRefresh);
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(onRefresh).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

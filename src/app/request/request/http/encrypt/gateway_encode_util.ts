@@ -43,9 +43,9 @@ export class GatewayEncryptUtil {
   private readonly productionIv = ivBytes(deployConfig.gateway.production.ivBase64);
   private readonly nonProductionIv = ivBytes(deployConfig.gateway.nonProduction.ivBase64);
 
-  /** The current environment's key and IV; undefined when the configured ones are not well-formed. */
-  getEncrypter(): GatewayCipher | undefined {
-    const name: KeyName = Environment.env === Env.Online ? 'production' : 'nonProduction';
+  /** The key and IV of `env`; undefined when the configured ones are not well-formed. */
+  getEncrypter(env: Env = Environment.env): GatewayCipher | undefined {
+    const name: KeyName = env === Env.Online ? 'production' : 'nonProduction';
     const key = keyBytes(name, deployConfig.gateway[name]);
     const iv = name === 'production' ? this.productionIv : this.nonProductionIv;
     return key && iv ? { key, iv } : undefined;

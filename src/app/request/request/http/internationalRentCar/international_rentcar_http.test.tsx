@@ -9,7 +9,6 @@ import { overlay, OverlayLayer } from '../../../../../platform/overlay';
 import { initScreenForTest } from '../../../../../tessmark/screen_adapter/screen_test_setup';
 import { CompilationEnvUtil } from '../../../../../utils/compilation_env_util';
 import { Env, Environment } from '../../../environment/environment';
-import { InternationalCarApi } from '../api/international_car_api';
 import { HttpCallBack } from '../base/http_callback';
 import type { HttpError } from '../base/http_error';
 import { dealDecodeAction } from '../encrypt/deal_decode_action';
@@ -111,7 +110,6 @@ beforeEach(() => {
   gateway = new FakeGateway();
   http.getOptions().adapter = gateway.adapter;
   Environment.env = Env.Demo;
-  http.updateBaseUrl(InternationalCarApi.BASE_URL);
   CompilationEnvUtil.debugModel = undefined;
 });
 
@@ -206,8 +204,8 @@ describe('the request road', () => {
     [Env.Demo, 'nonProduction', 'nonProduction'],
     [Env.Dev, 'nonProduction', 'nonProduction'],
   ] as const)('%s goes to the %s address with the %s key', async (env, address, key) => {
+    // The client was made while the environment was Online: the request takes both from the one it leaves in.
     Environment.env = env;
-    http.updateBaseUrl(InternationalCarApi.BASE_URL);
     await run(get('KvStore'), success({ title: 't' }));
     expect(gateway.last.url.startsWith(deployConfig.gateway[address].host)).toBe(true);
     expect(gateway.last.keyName).toBe(key);

@@ -10,6 +10,8 @@ import { RequestWrapperInterceptor } from './interceptor/request_wrapper_interce
 /** The one gateway client of the module. */
 export class InternationalRentCarHttp extends BaseHttp {
   private static instance: InternationalRentCarHttp | undefined;
+  /** An address given by `updateBaseUrl`; without one each request goes to its environment's address. */
+  private pinnedBaseUrl: string | undefined;
 
   private constructor() {
     super();
@@ -27,12 +29,8 @@ export class InternationalRentCarHttp extends BaseHttp {
 
   /** Start-up sets the address of the environment the host gave. */
   updateBaseUrl(url: string): void {
+    this.pinnedBaseUrl = url;
     this.getOptions().baseURL = url;
-  }
-
-  /** Moves a client made before the environment was known to the current environment's address. */
-  static followEnvironment(): void {
-    InternationalRentCarHttp.instance?.updateBaseUrl(InternationalCarApi.BASE_URL);
   }
 
   protected initialBaseUrl(): string {
@@ -40,7 +38,13 @@ export class InternationalRentCarHttp extends BaseHttp {
   }
 
   getInterceptors(): HttpStep[] {
-    return [new RequestWrapperInterceptor(), new GatewayInterceptor(new GatewayEncryptUtil())];
+    return [
+      new RequestWrapperInterceptor(),
+      new GatewayInterceptor(
+        new GatewayEncryptUtil(),
+        (env) => this.pinnedBaseUrl ?? InternationalCarApi.baseUrlOf(env),
+      ),
+    ];
   }
 
   buildResponse(json: JsonObject): HttpResponse {

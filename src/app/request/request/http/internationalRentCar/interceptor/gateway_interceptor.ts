@@ -9,15 +9,24 @@ import { TransportFailure } from '../../base/transport_failure';
 import type { GatewayEncryptUtil } from '../../encrypt/gateway_encode_util';
 import { queryPairs, queryText } from './gateway_query';
 import { joinUrl } from '../../base/join_url';
+import { Environment, type Env } from '../../../../environment/environment';
 
 export const UNDECIPHERABLE_TEXT = '响应体解密失败';
 export const NOT_JSON_TEXT = '响应体解析失败';
 
-/** Enciphers the query and the body of every request and deciphers every answer. */
+/**
+ * Enciphers the query and the body of every request and deciphers every answer. The address and the key come
+ * from the one environment current when the request leaves (start-up may change it meanwhile).
+ */
 export class GatewayInterceptor implements HttpStep {
-  constructor(private readonly encrypt: GatewayEncryptUtil) {}
+  constructor(
+    private readonly encrypt: GatewayEncryptUtil,
+    private readonly addressOf?: (env: Env) => string,
+  ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const env = Environment.env;
+    if (this.addressOf) config.baseURL = this.addressOf(env);
     const url = config.url ?? '';
     const at = url.indexOf('?');
     const path = at < 0 ? url : url.slice(0, at);
@@ -29,7 +38,7 @@ export class GatewayInterceptor implements HttpStep {
       Log.log(`uri:${joinUrl(config.baseURL, path)}${pairs.size > 0 ? `?${plain}` : ''}`);
       if (isJson) Log.log(`body:${stringifyJson(config.data ?? null)}`);
     }
-    config.gatewayCipher = this.encrypt.getEncrypter();
+    config.gatewayCipher = this.encrypt.getEncrypter(env);
     config.params = undefined;
     if (pairs.size > 0) {
       Log.log(`query:${plain}`);

@@ -1,0 +1,113 @@
+import { CarCountryBean } from '../../../data/bean/step_one/car_country_bean';
+import { CityFirstCodeGroupBean } from '../../../data/bean/step_one/city_first_code_group_bean';
+import { CityInfo } from '../../../data/bean/step_one/city_info';
+import { isJsonObject, LosslessNumber, type JsonValue } from '../../../platform/json';
+
+/** The grouping worker's one message: a copy of the country and the cities' answer as decoded. */
+export interface CitySortMessage {
+  selectCountry: CarCountryBean;
+  cityResponse: JsonValue[];
+}
+
+export const HISTORY_TITLE = '历史';
+export const HOT_TITLE = '热门';
+
+/** Each element read as a city; fails as a whole when one cannot be read. */
+export function dealCityListResponse(response: JsonValue[]): CityInfo[] {
+  return response.map((element) => CityInfo.fromJson(element));
+}
+
+/** Letter sections in ascending UTF-16 order of their titles (no first letter: the empty title). */
+export function loadCityListWithTagIndexList(cities: readonly CityInfo[]): CityFirstCodeGroupBean[] {
+  const byTitle = new Map<string, CityInfo[]>();
+  for (const city of cities) {
+    const title = city.firstLetter ?? '';
+    const list = byTitle.get(title);
+    if (list) list.push(city);
+    else byTitle.set(title, [city]);
+  }
+  // Plain comparison is by UTF-16 code unit, a prefix first; localeCompare would not be.
+  const titles = [...byTitle.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return titles.map((title) => section(title, byTitle.get(title)!));
+}
+
+/** The hot cities in answer order; they stay in their letter sections too. */
+export function loadHotArrayWithTagIndexList(cities: readonly CityInfo[]): CityInfo[] {
+  return cities.filter((city) => city.isHot === true);
+}
+
+function section(title: string, list: CityInfo[] | undefined): CityFirstCodeGroupBean {
+  const group = new CityFirstCodeGroupBean();
+  group.cityFirstCode = title;
+  group.list = list;
+  return group;
+}
+
+/** Fills the country's sections (历史, 热门, then the letters) and its hot cities. */
+export function assembleCityList(country: CarCountryBean): CarCountryBean {
+  const cities = country.cityList ?? [];
+  const groups = loadCityListWithTagIndexList(cities);
+  country.hotCityList = loadHotArrayWithTagIndexList(cities);
+  groups.unshift(section(HISTORY_TITLE, undefined), section(HOT_TITLE, undefined));
+  let previous: string | undefined;
+  for (const group of groups) {
+    group.showSectionHeader = group.cityFirstCode !== previous;
+    if (group.showSectionHeader) previous = group.cityFirstCode;
+  }
+  country.cityGroupList = groups;
+  return country;
+}
+
+// A copied message holds number holders as plain objects; the reader needs them back as holders.
+function reviveNumbers(value: unknown): JsonValue {
+  if (Array.isArray(value)) return value.map(reviveNumbers);
+  if (value !== null && typeof value === 'object') {
+    const fields = value as Record<string, unknown>;
+    if (fields.isLosslessNumber === true && typeof fields.value === 'string') {
+      return new LosslessNumber(fields.value);
+    }
+    const out: Record<string, JsonValue> = {};
+    for (const [key, member] of Object.entries(fields)) out[key] = reviveNumbers(member);
+    return out;
+  }
+  return value as JsonValue;
+}
+
+/** The worker's work: the grouped country, or null when an element of the answer is no city. */
+export function citySortAction(message: CitySortMessage): CarCountryBean | null {
+  const country = Object.assign(new CarCountryBean(), message.selectCountry);
+  try {
+    country.cityList = dealCityListResponse(message.cityResponse.map(reviveNumbers));
+  } catch {
+    return null;
+  }
+  return assembleCityList(country);
+}
+
+/** The worker's answer as records again; a city shared by a section and the hot list stays one record. */
+export function rebuildCountry(copied: unknown): CarCountryBean | undefined {
+  if (!isPlain(copied)) return undefined;
+  const plain = copied as unknown as CarCountryBean;
+  const cities = new Map<object, CityInfo>();
+  const city = (value: CityInfo) => {
+    let made = cities.get(value);
+    if (!made) {
+      made = Object.assign(new CityInfo(), value);
+      cities.set(value, made);
+    }
+    return made;
+  };
+  const country = Object.assign(new CarCountryBean(), plain);
+  country.cityList = plain.cityList?.map(city);
+  country.hotCityList = (plain.hotCityList ?? []).map(city);
+  country.cityGroupList = (plain.cityGroupList ?? []).map((group) => {
+    const made = Object.assign(new CityFirstCodeGroupBean(), group);
+    made.list = group.list?.map(city);
+    return made;
+  });
+  return country;
+}
+
+function isPlain(value: unknown): value is Record<string, unknown> {
+  return isJsonObject(value);
+}

@@ -1,0 +1,32 @@
+/** A one-shot worker run: its answer (undefined when it fails or is stopped) and a way to stop it early. */
+export interface WorkerRun<O> {
+  readonly result: Promise<O | undefined>;
+  /** Ends the worker; the result then resolves undefined. */
+  stop(): void;
+}
+
+/**
+ * Starts a worker (the factory holds the literal `new Worker(new URL(...))` the bundler needs), posts it one
+ * message and takes its first answer; the worker is ended after that answer, a failure or `stop`.
+ */
+export function runWorker<I, O>(create: () => Worker, message: I): WorkerRun<O> {
+  let settle: (value: O | undefined) => void = () => undefined;
+  const result = new Promise<O | undefined>((resolve) => (settle = resolve));
+  let worker: Worker | undefined;
+  const finish = (value: O | undefined) => {
+    worker?.terminate();
+    worker = undefined;
+    settle(value);
+  };
+  try {
+    worker = create();
+  } catch {
+    finish(undefined);
+    return { result, stop: () => undefined };
+  }
+  worker.onmessage = (event: MessageEvent<O | null>) => finish(event.data ?? undefined);
+  worker.onerror = () => finish(undefined);
+  worker.onmessageerror = () => finish(undefined);
+  worker.postMessage(message);
+  return { result, stop: () => finish(undefined) };
+}
