@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { startGateway, type RunningGateway } from '../../dev/gateway/server';
 import { configForPorts } from '../../dev/stack_config';
+import { routeToOwnGateway } from './support/own_gateway';
 import { shot } from './support/shots';
 import { hostUrl, moduleUrl, ports } from './support/stack_urls';
 
@@ -26,22 +27,6 @@ test.afterAll(() => gateway.close());
 test.beforeEach(() => gateway.state.faults.clear());
 // Answers still under way when a test ends have nobody to go to.
 test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
-
-/** Sends what the page asks of the stack's gateways to this file's own. */
-async function routeToOwnGateway(page: Page): Promise<void> {
-  const own: Record<number, number> = {
-    [ports.gatewayProduction]: gateway.productionPort,
-    [ports.gatewayNonProduction]: gateway.nonProductionPort,
-  };
-  await page.route(
-    (url) => url.hostname === '127.0.0.1' && Number(url.port) in own,
-    async (route) => {
-      const url = new URL(route.request().url());
-      url.port = String(own[Number(url.port)]);
-      await route.fulfill({ response: await route.fetch({ url: url.toString(), timeout: 60_000 }) });
-    },
-  );
-}
 
 let nextUser = 90000 + Math.floor(Math.random() * 900) * 10;
 const hostUser = () => {
@@ -543,7 +528,7 @@ const ROADS: Road[] = [
 
 /** The journey on one road: three bookings, then what the gateway holds. */
 async function runJourney(page: Page, road: Road): Promise<Journey> {
-  await routeToOwnGateway(page);
+  await routeToOwnGateway(page, gateway);
   const user = hostUser();
   const userId = road.inHost ? user.UserId : STAND_ALONE_USER;
   const before = bookedOrders(userId).length;

@@ -1,4 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { startGateway, type RunningGateway } from '../../dev/gateway/server';
+import { configForPorts } from '../../dev/stack_config';
+import { routeToOwnGateway } from './support/own_gateway';
 import { SEARCH } from './support/search';
 import { shot } from './support/shots';
 import { hostUrl, moduleUrl, ports } from './support/stack_urls';
@@ -8,6 +11,15 @@ import { hostUrl, moduleUrl, ports } from './support/stack_urls';
 // no loading layer stays, and back behaves on a page that is the first of the stack.
 
 type Screen = Page | FrameLocator;
+
+// A gateway of this file's own: the faults other specs switch on for the stack's gateway do not reach it.
+let gateway: RunningGateway;
+test.beforeAll(async () => {
+  gateway = await startGateway({ config: configForPorts(ports), productionPort: 0, nonProductionPort: 0 });
+});
+test.afterAll(() => gateway.close());
+test.beforeEach(({ page }) => routeToOwnGateway(page, gateway));
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
 type Args = Record<string, unknown> | string | undefined;
 
 const LA = {
@@ -20,6 +32,7 @@ const LA = {
 };
 const SOLD_OUT = '对不起，在您选择的取车时间车已经被订完，您可以重新换个网点或换个时间';
 const NOT_JSON = '{"orderId":';
+const WEB_PAGE = '/common/widget/in_app_web_view';
 
 /** The first order of the user's list, as the list hands it to the detail. */
 async function firstOrder(page: Page): Promise<Args> {
@@ -59,7 +72,7 @@ const DEEP_LINKS: DeepLink[] = [
     ['no arguments', undefined, text('海外租车')],
     ['arguments that are not JSON', NOT_JSON, text('海外租车')],
   ]),
-  ...links('/common/widget/in_app_web_view', [
+  ...links(WEB_PAGE, [
     [
       'a web page with the app bar',
       { url: `http://127.0.0.1:${ports.webDemo}/DriverLicenseTranslation`, hasTitleBar: true },
@@ -170,10 +183,16 @@ for (const link of DEEP_LINKS) {
       await page.waitForTimeout(300);
       await test.step('after its own back', () => opened(page, link));
     }
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
-    await page.goForward();
-    await test.step('forward again', () => opened(page, link));
+    if (link.route === WEB_PAGE) {
+      // The web page as the first page keeps the module: a back there is the framed page's own.
+      await page.goBack();
+      await test.step('after the system back', () => opened(page, link));
+    } else {
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+      await page.goForward();
+      await test.step('forward again', () => opened(page, link));
+    }
     expect(errors).toEqual([]);
   });
 }
