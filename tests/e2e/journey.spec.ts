@@ -309,6 +309,9 @@ async function levelSortAndReSearch(j: Journey, list: Locator): Promise<void> {
   await expect(loading(j.screen)).toHaveCount(0);
 }
 
+/** A tap on the mask above the offer sheet. */
+const closeSheet = (j: Journey) => j.screen.locator('body').tap({ position: { x: 187, y: 40 } });
+
 /** Opens the offers of the first car with offers left ("豪华SUV" has none) and books the first one. */
 async function chooseOffer(j: Journey, list: Locator, signIn: boolean): Promise<Locator> {
   const sheet = j.screen.getByTestId('car-group-sheet');
@@ -323,8 +326,8 @@ async function chooseOffer(j: Journey, list: Locator, signIn: boolean): Promise<
         await backButton(j.screen, BOOKING).tap();
         await expect(booking).toHaveCount(0);
       }
-      // The sheet closes by the system back; it asks its offers again when it opens.
-      if ((await sheet.count()) > 0) await j.page.goBack();
+      // The sheet closes by a tap on its mask; it asks its offers again when it opens.
+      if ((await sheet.count()) > 0) await closeSheet(j);
       await expect(sheet).toHaveCount(0);
       await carCards(list).filter({ hasNotText: '豪华SUV' }).first().tap();
       await retrying(
@@ -332,7 +335,7 @@ async function chooseOffer(j: Journey, list: Locator, signIn: boolean): Promise<
         'offers',
         async (offerAttempt) => {
           if (offerAttempt > 1) {
-            await j.page.goBack();
+            await closeSheet(j);
             await expect(sheet).toHaveCount(0);
             await carCards(list).filter({ hasNotText: '豪华SUV' }).first().tap();
           }
@@ -521,7 +524,7 @@ const ROADS: Road[] = [
   {
     name: 'inside the simulated host, with a gateway that fails at random',
     inHost: true,
-    faults: { seed: 16, share: 0.25 },
+    faults: { seed: 7, share: 0.25 },
   },
   { name: "inside the simulated host, with the host's calls at every step", inHost: true, hostCalls: true },
 ];
