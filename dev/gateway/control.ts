@@ -13,6 +13,7 @@ import type { GatewayState } from './state';
 //   GET    /__control/faults/random   the random faults served so far: [{"path", "kind"}]
 //   GET    /__control/requests        what the gateway deciphered, oldest first; DELETE clears
 //   POST   /__control/orders/pay      {"orderId": "…"} marks an unpaid order paid
+//   POST   /__control/orders/reset    {"userId": "…"} forgets the user's orders (the starting ones come back)
 //   POST   /__control/price-token     issues a price token, as a stock answer would: {"priceToken": "…"}
 //   POST   /__control/orders/countdown {"orderId": "…", "seconds": 5} an unpaid order's time left to pay
 //   POST   /__control/orders/past {"userId": "…", "count": 300} adds past orders to a user's list
@@ -91,6 +92,12 @@ export function handleControl(
           booked: data.request !== undefined,
         })),
       );
+    }
+    case 'POST /__control/orders/reset': {
+      const userId = body?.userId;
+      if (typeof userId !== 'string') return reply(res, 400, { error: 'needs "userId"' });
+      state.orders.forget(userId);
+      return reply(res, 204);
     }
     case 'POST /__control/orders/countdown': {
       const { orderId, seconds } = body ?? {};

@@ -25,7 +25,21 @@ export interface StoredOrder {
 
 export class OrderStore {
   private readonly byUser = new Map<string, Map<string, StoredOrder>>();
+  private readonly seeded = new Set<string>();
   private nextId = 1;
+
+  /** Gives `userId` the starting orders of `seed` at the user's first look. */
+  seedOnce(userId: string, seed: () => void): void {
+    if (this.seeded.has(userId)) return;
+    this.seeded.add(userId);
+    seed();
+  }
+
+  /** Forgets every order of `userId`: the next look starts again from the starting orders. */
+  forget(userId: string): void {
+    this.byUser.delete(userId);
+    this.seeded.delete(userId);
+  }
 
   create(userId: string, data: Record<string, unknown>, now = new Date()): StoredOrder {
     const orderId = `${now.getFullYear()}${String(this.nextId++).padStart(8, '0')}`;

@@ -1,7 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type { Fault } from '../../dev/gateway/faults';
 import { shot } from './support/shots';
-import { gatewayUrl, hostUrl, ports } from './support/stack_urls';
+import { gatewayUrl, hostUrl, ports, standAloneUserId } from './support/stack_urls';
 
 // The prepay road of the booking page and the information behind its links, against the simulated gateway
 // and host. Tests that pay run inside the simulated host, each as a user of its own.
@@ -27,7 +27,7 @@ async function freshToken(): Promise<string> {
 const bookingUrl = async () =>
   `http://127.0.0.1:${ports.host}/dev/booking_entry/?${new URLSearchParams({ store: 'AL-LAX01', priceToken: await freshToken() })}`;
 
-const STAND_ALONE_USER = '10086001';
+const STAND_ALONE_USER = standAloneUserId();
 let nextUser = 50000 + Math.floor(Math.random() * 9000) * 10;
 
 interface Booked {

@@ -82,6 +82,8 @@ test('requests carry the host user and device to the gateway of the host environ
   page,
   request,
 }) => {
+  // Earlier tests signed in as the same host user: count only what this one sends.
+  await request.delete(`${gatewayUrl(true)}__control/requests`);
   // The gateway harness runs the module's start-up and gateway client inside the simulated host.
   const harness = `http://127.0.0.1:${ports.host}/dev/harness/`;
   const { frame, lines } = await openHost(page, { module: harness, env: 'Online', debug: '1' }, '网关联调');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Frame, type Page } from '@playwright/test';
 import { shot } from './support/shots';
 import { drag } from './support/touch';
-import { gatewayUrl, hostUrl, moduleUrl, ports } from './support/stack_urls';
+import { gatewayUrl, hostUrl, moduleUrl, ports, resetStandAloneOrders } from './support/stack_urls';
 
 // The order pages under load: a past-orders tab of 300 orders (inside the simulated host, as a user of its
 // own) loaded page by page and scrolled at a 4x CPU slowdown, and the JS heap after opening and closing an
@@ -125,6 +125,7 @@ test('the JS heap after opening and closing an order detail 20 times stays withi
   page,
 }) => {
   // Stand-alone, so that only the module's own objects count (the simulated host keeps a log of every call).
+  await resetStandAloneOrders();
   await page.goto(moduleUrl());
   await page.getByText('海外租车-订单列表').click();
   const frame = page;

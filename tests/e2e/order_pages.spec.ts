@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type { Fault } from '../../dev/gateway/faults';
 import { shot } from './support/shots';
 import { drag } from './support/touch';
-import { gatewayUrl, hostUrl, moduleUrl } from './support/stack_urls';
+import { gatewayUrl, hostUrl, moduleUrl, resetStandAloneOrders } from './support/stack_urls';
 
 // The order list and the order detail against the simulated gateway's per-user orders. Tests that change
 // orders run inside the simulated host, each as a user of its own.
@@ -35,6 +35,8 @@ async function hostList(page: Page, query: Record<string, string> = {}) {
 
 /** The stand-alone module's order list, opened from the test home page. */
 async function standAloneList(page: Page) {
+  // Bookings of other specs belong to the same stand-alone user: start from its starting orders.
+  await resetStandAloneOrders();
   await page.goto(moduleUrl());
   await page.getByText('海外租车-订单列表').click();
   await expect(page.locator('[data-orders="5"]')).toBeVisible();

@@ -1,7 +1,7 @@
 import { readFixture } from '../fixtures/fixture_file';
 import type { GatewayJson } from '../json_text';
 import { seedOrders } from '../order_fixtures';
-import { tokenUser, type OrderStore, type StoredOrder } from '../orders';
+import { tokenUser, type StoredOrder } from '../orders';
 import type { GatewayAnswer, GatewayRequest, GatewayRoute } from './route';
 import { failure, LOGIN_EXPIRED, ok, webPages } from './route';
 
@@ -11,18 +11,11 @@ const asMap = (value: unknown): Json | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const seeded = new WeakMap<OrderStore, Set<string>>();
-
 /** The signed-in user of the request, with the starting orders given at the first look. */
 function caller(request: GatewayRequest): string | undefined {
   const user = tokenUser(request.token);
   if (user === undefined) return undefined;
-  let users = seeded.get(request.orders);
-  if (!users) seeded.set(request.orders, (users = new Set()));
-  if (!users.has(user)) {
-    users.add(user);
-    seedOrders(request.orders, user);
-  }
+  request.orders.seedOnce(user, () => seedOrders(request.orders, user));
   return user;
 }
 

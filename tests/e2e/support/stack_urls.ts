@@ -1,4 +1,5 @@
 import { E2E_PORT_BASE, portsFrom } from '../../../dev/ports';
+import { readDemoConfig } from '../../../dev/stack_config';
 
 export const ports = portsFrom(E2E_PORT_BASE);
 
@@ -19,3 +20,13 @@ export const gatewayUrl = (production = false) =>
 
 /** The kit gallery of the tools bundle. */
 export const galleryUrl = () => `http://127.0.0.1:${ports.host}/dev/gallery/`;
+
+/** The user of the stand-alone module (the demo configuration's test user). */
+export const standAloneUserId = (): string => String(readDemoConfig().standAloneUser.UserId);
+
+/** Forgets what earlier tests booked for the stand-alone user: its starting orders come back. */
+export const resetStandAloneOrders = () =>
+  fetch(`${gatewayUrl()}__control/orders/reset`, {
+    method: 'POST',
+    body: JSON.stringify({ userId: standAloneUserId() }),
+  });
