@@ -2,11 +2,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isFaultKind, type Fault } from './faults';
 import { addPastOrders } from './order_fixtures';
 import { issuePriceToken } from './price_tokens';
+import { RandomFaults, readRandomFaultSettings } from './random_faults';
 import type { GatewayState } from './state';
 
 // Plain JSON endpoints beside the enciphered gateway, for tests and the simulated host:
 //   POST   /__control/faults          {"path": "Address/Continents", "kind": "status", "status": 500, ...}
-//   DELETE /__control/faults[?path=…] clears one path or all
+//   DELETE /__control/faults[?path=…] clears one path or all (the random mode too)
+//   POST   /__control/faults/random   {"seed": 7, "share": 0.2, "kinds"?: ["business","status","slow"], "slowMs"?}
+//                                     fails that share of gateway requests, drawn from the seed; DELETE ends it
+//   GET    /__control/faults/random   the random faults served so far: [{"path", "kind"}]
 //   GET    /__control/requests        what the gateway deciphered, oldest first; DELETE clears
 //   POST   /__control/orders/pay      {"orderId": "…"} marks an unpaid order paid
 //   POST   /__control/orders/reset    {"userId": "…"} forgets the user's orders (the starting ones come back)
@@ -60,6 +64,17 @@ export function handleControl(
     case 'DELETE /__control/faults':
       state.faults.clear(url.searchParams.get('path') ?? undefined);
       return reply(res, 204);
+    case 'POST /__control/faults/random': {
+      const settings = readRandomFaultSettings(body);
+      if (typeof settings === 'string') return reply(res, 400, { error: settings });
+      state.faults.random = new RandomFaults(settings);
+      return reply(res, 204);
+    }
+    case 'DELETE /__control/faults/random':
+      state.faults.random = undefined;
+      return reply(res, 204);
+    case 'GET /__control/faults/random':
+      return reply(res, 200, state.faults.random?.served ?? []);
     case 'GET /__control/requests':
       return reply(res, 200, state.requests);
     case 'DELETE /__control/requests':

@@ -1,3 +1,5 @@
+import type { RandomFaults } from './random_faults';
+
 // Faults that tests switch on per gateway path ("Address/Continents"), served instead of the fixture.
 
 export type FaultKind =
@@ -46,14 +48,18 @@ const keyOf = (path: string, token: string | undefined) =>
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
+  /** faults drawn from a seed for requests of any path that has no fault of its own */
+  random: RandomFaults | undefined;
 
   set(path: string, fault: Fault): void {
     this.faults.set(keyOf(path, fault.token), { ...fault });
   }
 
   clear(path?: string): void {
-    if (path === undefined) this.faults.clear();
-    else
+    if (path === undefined) {
+      this.faults.clear();
+      this.random = undefined;
+    } else
       for (const key of [...this.faults.keys()])
         if (key.split(TOKEN_MARK)[0] === path) this.faults.delete(key);
   }
@@ -62,7 +68,7 @@ export class FaultTable {
   take(path: string, token?: string): Fault | undefined {
     const key = token !== undefined && this.faults.has(keyOf(path, token)) ? keyOf(path, token) : path;
     const fault = this.faults.get(key);
-    if (!fault) return undefined;
+    if (!fault) return this.random?.draw(path);
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(key);

@@ -177,6 +177,28 @@ describe('simulated gateway', () => {
     expect((await control('orders/pay', 'POST', { orderId: order.orderId })).status).toBe(404);
   });
 
+  it('fails a share of gateway requests from a seed, never a control endpoint, until told to stop', async () => {
+    const control = (path: string, method: string, body?: unknown) =>
+      fetch(`${base(false)}/__control/${path}`, {
+        method,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    expect((await control('faults/random', 'POST', { seed: 5, share: 1.5 })).status).toBe(400);
+    expect((await control('faults/random', 'POST', { seed: 5, share: 1, kinds: ['status'] })).status).toBe(
+      204,
+    );
+    expect((await control('health', 'GET')).status).toBe(200);
+    expect((await ask('KvStore', 'key=1')).status).toBe(500);
+    expect(await (await control('faults/random', 'GET')).json()).toEqual([
+      { path: 'KvStore', kind: 'status' },
+    ]);
+    // A fault of the path's own comes first.
+    gateway.state.faults.set('KvStore', { kind: 'business', message: 'own', times: 1 });
+    expect(JSON.parse((await ask('KvStore', 'key=1')).plain!)).toMatchObject({ message: 'own' });
+    await control('faults/random', 'DELETE');
+    expect((await ask('KvStore', 'key=1')).status).toBe(200);
+  });
+
   it('answers the CORS preflight for the module headers', async () => {
     const res = await fetch(`${base(true)}/internationalapi.web/KvStore`, {
       method: 'OPTIONS',

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../../dev/gateway/faults';
+import { SEARCH } from './support/search';
 import { shot } from './support/shots';
 import { gatewayUrl, hostUrl, moduleUrl } from './support/stack_urls';
 
@@ -11,16 +12,7 @@ const ROUTE = '/module/internationalRentCar/stepTwo';
 const BOOKING = '/module/internationalRentCar/international_step_three/international_step_three_view';
 const SOLD_OUT = '对不起，在您选择的取车时间车已经被订完，您可以重新换个网点或换个时间';
 
-const search = {
-  pickCityInfo: { id: 30101, name: '洛杉矶', enName: 'Los Angeles', countryId: '301' },
-  pickStoreInfo: { id: '880101', name: '洛杉矶国际机场', cityId: 30101 },
-  returnCityInfo: { id: 30104, name: '拉斯维加斯', enName: 'Las Vegas', countryId: '301' },
-  returnStoreInfo: { id: '880201', name: '哈里·里德国际机场', cityId: 30104 },
-  isDiffPlace: true,
-  pickCarTime: '2026-07-10T10:00:00',
-  returnCarTime: '2026-07-13T10:00:00',
-  driverAge: '30',
-};
+const search = SEARCH;
 const args = { keyBaseInfoBean: search };
 
 type Screen = Page | FrameLocator;

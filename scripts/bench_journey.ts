@@ -1,0 +1,91 @@
+// Fast and small, for the whole module: the first page's JavaScript (gzip), each page's own chunk (gzip),
+// and the longest main-thread task over the whole stand-alone journey at a 4x CPU slowdown (the cipher's
+// workers run on threads of their own), with the page on top and the step it came after.
+// Run: npx tsx scripts/bench_journey.ts   (builds the module into test-results/bench-journey-dist, then runs
+// the journey's benchmark test of tests/e2e/journey.spec.ts on the port block E2E_PORT_BASE, default 18180)
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const FIRST_PAGE_LIMIT_KB = 120;
+const outDir = resolve('test-results/bench-journey-dist');
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const gzipKb = (file: string) => gzipSync(readFileSync(resolve(outDir, file)), { level: 9 }).length / 1024;
+const kb = (n: number) => `${n.toFixed(1)} KB`;
+
+/** The chunk and every chunk it imports statically, as keys of the manifest. */
+function withStaticImports(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const imported of manifest[key]?.imports ?? []) withStaticImports(manifest, imported, seen);
+  return seen;
+}
+
+async function sizes(): Promise<void> {
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  const manifest = JSON.parse(readFileSync(resolve(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const firstPage = withStaticImports(manifest, 'index.html');
+  const firstPageKb = [...firstPage].reduce((sum, key) => sum + gzipKb(manifest[key].file), 0);
+  const verdict = firstPageKb <= FIRST_PAGE_LIMIT_KB ? 'within' : 'OVER';
+  console.log(
+    `first page JavaScript: ${kb(firstPageKb)} gzip in ${firstPage.size} files (${verdict} ${FIRST_PAGE_LIMIT_KB} KB)`,
+  );
+
+  // The pages are the route table's dynamic imports.
+  const routeTable = readFileSync('src/app/config/route/boost_route.ts', 'utf8');
+  const pages = [...routeTable.matchAll(/import\('\.\.\/\.\.\/\.\.\/([^']+)'\)/g)].map((m) => m[1]);
+  console.log('page chunks (gzip): own chunk, and with the chunks it loads beyond the first page');
+  for (const page of pages) {
+    const key = Object.keys(manifest).find((k) => k.replace(/\.tsx?$/, '') === `src/${page}`);
+    if (!key) {
+      console.log(`  ${page}: no chunk`);
+      continue;
+    }
+    const extra = [...withStaticImports(manifest, key)].filter((k) => !firstPage.has(k));
+    const total = extra.reduce((sum, k) => sum + gzipKb(manifest[k].file), 0);
+    console.log(
+      `  ${page.split('/').slice(-2).join('/')}: ${kb(gzipKb(manifest[key].file))}, ${kb(total)} in ${extra.length} files`,
+    );
+  }
+}
+
+interface LongTask {
+  ms: number;
+  route: string;
+  after: string;
+}
+
+function longestTask(): void {
+  const run = spawnSync(
+    'npx',
+    ['playwright', 'test', 'tests/e2e/journey.spec.ts', '-g', '4x CPU slowdown', '--reporter=line'],
+    { stdio: 'inherit', env: process.env },
+  );
+  if (run.status !== 0) throw new Error('the journey benchmark failed');
+  const report = JSON.parse(readFileSync('test-results/journey-long-tasks.json', 'utf8')) as {
+    tasksOver50ms: number;
+    tasks: LongTask[];
+  };
+  console.log(`journey at a 4x CPU slowdown: ${report.tasksOver50ms} main-thread tasks over 50 ms`);
+  for (const task of report.tasks.slice(0, 8)) {
+    console.log(`  ${task.ms} ms on ${task.route} (after step "${task.after}")`);
+  }
+}
+
+await sizes();
+longestTask();
