@@ -21,15 +21,12 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
       .then((player) => new Promise<typeof player>((resolve) => setTimeout(() => resolve(player), 0)))
       .then(({ default: lottie }) => {
         if (stopped || !box.current) return;
-        // The player reads and prepares the file in its own worker, off the UI thread; there a
-        // relative address would resolve against the worker's blob address, so it gets an absolute one.
-        (lottie as typeof lottie & { useWebWorker(on: boolean): void }).useWebWorker(true);
         const animation = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop,
           autoplay: true,
-          path: new URL(src, document.baseURI).href,
+          path: src,
         });
         destroy = () => animation.destroy();
       })

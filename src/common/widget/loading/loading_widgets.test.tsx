@@ -1,12 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import lottie from 'lottie-web/build/player/lottie_light';
+import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initScreenForTest } from '../../../tessmark/screen_adapter/screen_test_setup';
 import { LoadingWidget } from './loading_widget';
 import { StepTwoLoadingWidget } from './step_two_loading_widget';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { useWebWorker: vi.fn(), loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
+  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }));
 
 beforeAll(() => initScreenForTest());
@@ -17,16 +16,6 @@ describe('loading views', () => {
     const animation = screen.getByRole('progressbar').firstElementChild as HTMLElement;
     expect(animation.dataset.animation).toBe('assets/images/Lottie/kiv_loading.json');
     expect(animation.style.width).toBe('55px');
-  });
-
-  it("prepares the file in the player's worker, from an absolute address", async () => {
-    render(<LoadingWidget />);
-    await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalled());
-    expect((lottie as unknown as { useWebWorker: unknown }).useWebWorker).toHaveBeenCalledWith(true);
-    expect(vi.mocked(lottie.loadAnimation).mock.calls[0][0]).toMatchObject({
-      path: new URL('assets/images/Lottie/kiv_loading.json', document.baseURI).href,
-    });
-    expect(document.baseURI).toMatch(/^http/);
   });
 
   it('shows the quote card with the animation, the three vendors in order and three selling points', () => {

@@ -16,7 +16,7 @@ import { envelope, FakeGateway, success, type FakeReply, type SeenRequest } from
 import { InternationalRentCarHttp } from './international_rentcar_http';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { useWebWorker: () => undefined, loadAnimation: () => ({ destroy: () => undefined }) },
+  default: { loadAnimation: () => ({ destroy: () => undefined }) },
 }));
 vi.mock('../encrypt/run_decode_worker', () => ({
   runDecodeWorker: async (message: Parameters<typeof dealDecodeAction>[0]) =>
