@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApp } from '../../src/app/config/init/init_app';
+import { wirePlatform } from '../../src/app/config/init/platform_wiring';
 import { InternationalRentCarHttp } from '../../src/app/request/request/http/internationalRentCar/international_rentcar_http';
 import { MethodChannelManager } from '../../src/common/method_channel/method_channel_manager';
 import { CityInfo } from '../../src/data/bean/step_one/city_info';
@@ -68,6 +69,7 @@ function CallerPage() {
 const button: CSSProperties = { fontSize: 15, padding: '8px 12px', marginRight: 8 };
 
 async function main(): Promise<void> {
+  wirePlatform();
   new MethodChannelManager().initMethodChannel();
   await initApp();
   // ?gateway=<host>: a simulated gateway of a test's own.
