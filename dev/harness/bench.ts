@@ -11,7 +11,7 @@ export interface BenchFigures {
   busyMs: number;
   /** the longest single stretch the UI thread was held during the whole step */
   longestMs: number;
-  /** the longest stretch while the worker deciphered (the decipher step alone) */
+  /** the longest stretch while the worker deciphered and read the answer (the worker step alone) */
   longestWhileDecipheringMs: number;
   totalMs: number;
 }

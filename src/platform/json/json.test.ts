@@ -3,12 +3,14 @@ import {
   asAnyNumber,
   asInteger,
   asReal,
+  checkJsonText,
   isIntegerForm,
   isJsonObject,
   JsonReadError,
   parseJson,
   parseJsonObject,
   readInteger,
+  readCheckedJson,
   readMember,
   realNumber,
   stringifyJson,
@@ -85,12 +87,30 @@ describe('parseJson', () => {
   ])('fails with JsonReadError on %j', (text) => {
     expect(() => parseJson(text)).toThrow(JsonReadError);
     expect(tryParseJson(text)).toBeUndefined();
+    expect(() => checkJsonText(text)).toThrow(JsonReadError);
   });
 
   it('parseJsonObject takes only an object', () => {
     expect(parseJsonObject(' {"a":"b"} ')).toEqual({ a: 'b' });
     expect(() => parseJsonObject('[1]')).toThrow(JsonReadError);
     expect(() => parseJsonObject('null')).toThrow(JsonReadError);
+  });
+});
+
+describe('a JSON text handed to another thread', () => {
+  it.each([
+    '{"a":[1,-2,0,3.50,-0.25,1e3,2E-2,12.0],"b":{"c":"x\\"y","d":true,"f":null},"中文":"东京","g":[],"h":{}}',
+    '12.0',
+    '123456789012345678901234567890',
+    '[[[1.5]],{"x":[{"y":2.25,"z":[9007199254740993]}]},"3.5"]',
+    '{"__proto__":{"p":1.5},"0":2.5,"z":1,"q":{"__proto__":0.5}}',
+    '{"a":1.5,"a":2,"b":2,"b":0.5}',
+    '{"big":1e400,"tiny":-1e-400,"n":-9007199254740991}',
+  ])('is built on arrival as parseJson builds it: %s', (text) => {
+    // The copy a message makes of the worker's result loses every class.
+    const value = readCheckedJson(structuredClone(checkJsonText(text)));
+    expect(value).toStrictEqual(parseJson(text));
+    expect(stringifyJson(value)).toBe(stringifyJson(parseJson(text)));
   });
 });
 

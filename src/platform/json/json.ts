@@ -5,6 +5,7 @@ import { asObject } from './json_scalars';
 import type { JsonObject, JsonValue } from './json_value';
 
 export * from './json_error';
+export * from './json_handover';
 export * from './json_scalars';
 export * from './json_value';
 

@@ -4,8 +4,9 @@ import { FakeGateway, success } from '../../request/request/http/testing/fake_ga
 import { deployConfig } from '../deploy/deploy_config';
 
 vi.mock('../../request/request/http/encrypt/run_decode_worker', () => ({
+  // The worker's answer crosses a thread: it arrives as a structured copy.
   runDecodeWorker: async (message: Parameters<typeof dealDecodeAction>[0]) =>
-    dealDecodeAction(message) ?? undefined,
+    structuredClone(dealDecodeAction(message)),
 }));
 
 const DEVICE = '{"osVersion":"13","apkVersion":7120,"source":"Android","deviceId":"d1"}';

@@ -1,4 +1,5 @@
 import { decryptText } from '../../../../../platform/crypto/aes_cfb';
+import { checkJsonText, type CheckedJson } from '../../../../../platform/json/json_handover';
 
 /** One answer for the decipher worker: the IV, the answer text and the key. */
 export interface DecodeMessage {
@@ -7,7 +8,16 @@ export interface DecodeMessage {
   isoLateAES: Uint8Array;
 }
 
-/** The worker's work: the plain text of the answer, or null when it does not decipher. */
-export function dealDecodeAction(message: DecodeMessage): string | null {
-  return decryptText(message.isoLateAES, message.ivV, message.data ?? '') ?? null;
+/** The worker's answer: the checked JSON of the plain text, or why there is none. */
+export type DecodeAnswer = { json: CheckedJson } | { failure: 'undecipherable' | 'notJson' };
+
+/** The worker's work: deciphers the answer and reads its JSON, so the UI thread only builds the value. */
+export function dealDecodeAction(message: DecodeMessage): DecodeAnswer {
+  const plain = decryptText(message.isoLateAES, message.ivV, message.data ?? '');
+  if (plain === undefined) return { failure: 'undecipherable' };
+  try {
+    return { json: checkJsonText(plain) };
+  } catch {
+    return { failure: 'notJson' };
+  }
 }

@@ -1,6 +1,6 @@
 import { dealDecodeAction, type DecodeMessage } from './deal_decode_action';
 
-// One message in, one answer out; the worker is ended by its owner.
+// One answer for each message, for as long as the page lives.
 self.onmessage = (event: MessageEvent<DecodeMessage>) => {
   self.postMessage(dealDecodeAction(event.data));
 };

@@ -3,7 +3,6 @@ import { Env, Environment } from '../../../environment/environment';
 import { decipherText, encipherText, gatewayKeys } from '../testing/fake_gateway';
 import { dealDecodeAction, type DecodeMessage } from './deal_decode_action';
 import { GatewayEncryptUtil } from './gateway_encode_util';
-import { runDecodeWorker } from './run_decode_worker';
 
 afterEach(() => {
   Environment.env = Env.Online;
@@ -27,7 +26,7 @@ describe('GatewayEncryptUtil', () => {
   });
 });
 
-// A worker in the same process: one message in, one answer out, like the module worker.
+// A worker in the same process: each answer a turn later, and both ways as structured copies.
 class InProcessWorker {
   static made: InProcessWorker[] = [];
   onmessage: ((event: MessageEvent) => void) | null = null;
@@ -41,26 +40,43 @@ class InProcessWorker {
     InProcessWorker.made.push(this);
   }
   postMessage(message: DecodeMessage): void {
-    setTimeout(() => this.onmessage?.({ data: dealDecodeAction(message) } as MessageEvent));
+    const answer = structuredClone(dealDecodeAction(structuredClone(message)));
+    setTimeout(() => this.onmessage?.({ data: answer } as MessageEvent));
   }
   terminate(): void {
     this.terminated = true;
   }
 }
 
+// The decipher worker lives as long as its module: each test takes a fresh one.
+async function freshWorkerModules() {
+  vi.resetModules();
+  return {
+    ...(await import('./gateway_encode_util')),
+    ...(await import('./run_decode_worker')),
+  };
+}
+
 describe('the decipher worker', () => {
-  it('deciphers each answer in a module worker of its own and ends it', async () => {
+  it('deciphers and reads every answer in one lasting module worker', async () => {
     InProcessWorker.made = [];
     vi.stubGlobal('Worker', InProcessWorker);
-    Environment.env = Env.Demo;
-    const util = new GatewayEncryptUtil();
+    const util = new (await freshWorkerModules()).GatewayEncryptUtil();
     const answers = await Promise.all([
-      util.decodeIsolate(encipherText(gatewayKeys.nonProduction, '{"ok":true}')),
+      util.decodeIsolate(encipherText(gatewayKeys.production, '{"ok":true,"n":[1.50]}')),
       util.decodeIsolate('not a cipher text'),
+      util.decodeIsolate(encipherText(gatewayKeys.production, '<html>busy</html>')),
+      util.decodeIsolate(undefined),
     ]);
-    expect(answers).toEqual(['{"ok":true}', undefined]);
-    expect(InProcessWorker.made).toHaveLength(2);
-    expect(InProcessWorker.made.every((w) => w.terminated && w.options.type === 'module')).toBe(true);
+    expect(answers).toEqual([
+      { json: { text: '{"ok":true,"n":[1.50]}', numbers: [2, 'n', 0, '1.50'] } },
+      { failure: 'undecipherable' },
+      { failure: 'notJson' },
+      { failure: 'undecipherable' },
+    ]);
+    expect(InProcessWorker.made).toHaveLength(1);
+    expect(InProcessWorker.made[0].terminated).toBe(false);
+    expect(InProcessWorker.made[0].options.type).toBe('module');
     expect(InProcessWorker.made[0].url.pathname).toMatch(/gateway_decode\.worker\.ts$/);
   });
 
@@ -80,6 +96,7 @@ describe('the decipher worker', () => {
     ],
   ])('gives nothing when %s', async (_label, setUp) => {
     setUp();
+    const { runDecodeWorker } = await freshWorkerModules();
     const message = { ivV: gatewayKeys.production.iv, isoLateAES: gatewayKeys.production.key, data: 'x' };
     expect(await runDecodeWorker(message)).toBeUndefined();
   });

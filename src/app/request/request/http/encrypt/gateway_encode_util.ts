@@ -3,6 +3,7 @@ import { deployConfig, type GatewayKeySet } from '../../../../config/deploy/depl
 import { decryptText, encryptText } from '../../../../../platform/crypto/aes_cfb';
 import { XORAndAESUtil } from '../../../../../utils/xor_and_aes_util';
 import { Env, Environment } from '../../../environment/environment';
+import type { DecodeAnswer } from './deal_decode_action';
 import { runDecodeWorker } from './run_decode_worker';
 
 type KeyName = 'production' | 'nonProduction';
@@ -61,12 +62,12 @@ export class GatewayEncryptUtil {
     return cipher && decryptText(cipher.key, cipher.iv, text);
   }
 
-  /** Like `decode`, off the UI thread: one worker for this one text. */
+  /** Deciphers and reads the JSON of an answer off the UI thread; undefined when the worker fails. */
   async decodeIsolate(
     text: string | null | undefined,
     cipher = this.getEncrypter(),
-  ): Promise<string | undefined> {
-    if (text === null || text === undefined || !cipher) return undefined;
+  ): Promise<DecodeAnswer | undefined> {
+    if (text === null || text === undefined || !cipher) return { failure: 'undecipherable' };
     return runDecodeWorker({ ivV: cipher.iv, data: text, isoLateAES: cipher.key });
   }
 }

@@ -1,10 +1,12 @@
-import { runWorker } from '../../../../../platform/worker/run_worker';
-import type { DecodeMessage } from './deal_decode_action';
+import { LastingWorker } from '../../../../../platform/worker/lasting_worker';
+import type { DecodeAnswer, DecodeMessage } from './deal_decode_action';
 
-/** Deciphers one answer in a worker of its own; undefined when it does not decipher or the worker fails. */
-export function runDecodeWorker(message: DecodeMessage): Promise<string | undefined> {
-  return runWorker<DecodeMessage, string>(
-    () => new Worker(new URL('./gateway_decode.worker.ts', import.meta.url), { type: 'module' }),
-    message,
-  ).result;
+// One worker for the process: an answer does not wait for a worker to start.
+const decodeWorker = new LastingWorker<DecodeMessage, DecodeAnswer>(
+  () => new Worker(new URL('./gateway_decode.worker.ts', import.meta.url), { type: 'module' }),
+);
+
+/** Deciphers and reads one answer off the UI thread; undefined when the worker fails. */
+export function runDecodeWorker(message: DecodeMessage): Promise<DecodeAnswer | undefined> {
+  return decodeWorker.run(message);
 }

@@ -13,14 +13,25 @@ import { HttpCallBack } from '../base/http_callback';
 import type { HttpError } from '../base/http_error';
 import { dealDecodeAction } from '../encrypt/deal_decode_action';
 import { envelope, FakeGateway, success, type FakeReply, type SeenRequest } from '../testing/fake_gateway';
+import {
+  asReal,
+  isIntegerForm,
+  isJsonObject,
+  stringifyJson,
+  WrittenNumber,
+  type JsonObject,
+  type JsonValue,
+  type LosslessNumber,
+} from '../../../../../platform/json/json';
 import { InternationalRentCarHttp } from './international_rentcar_http';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy: () => undefined }) },
 }));
 vi.mock('../encrypt/run_decode_worker', () => ({
+  // The worker's answer crosses a thread: it arrives as a structured copy.
   runDecodeWorker: async (message: Parameters<typeof dealDecodeAction>[0]) =>
-    dealDecodeAction(message) ?? undefined,
+    structuredClone(dealDecodeAction(message)),
 }));
 
 const NOW = new Date(2024, 2, 5, 8, 7, 9);
@@ -243,6 +254,19 @@ describe('the envelope', () => {
     expect(outcome.errors.map((e) => [e.message, e.code])).toEqual([['库存不足', 42]]);
     await passTime(1500);
     expect(toastText()).toBeNull();
+  });
+
+  it('yields numbers in their written form after the worker, as holders the records read', async () => {
+    const result = '{"amount":12.0,"id":12345678901234567890,"rates":[{"lat":-33.8688,"n":2}],"big":1e400}';
+    const outcome = await run(get('KvStore'), {
+      plain: `{"isSuccess":true,"errorCode":0,"result":${result}}`,
+    });
+    const value = outcome.result as JsonObject;
+    expect(stringifyJson(value)).toBe(result);
+    expect(isJsonObject(value) && isJsonObject((value.rates as JsonValue[])[0])).toBe(true);
+    expect(value.amount).toBeInstanceOf(WrittenNumber);
+    expect([asReal(value.amount!), isIntegerForm(value.id as LosslessNumber)]).toEqual([12, true]);
+    expect(JSON.stringify(value.rates)).toBe('[{"lat":-33.8688,"n":2}]');
   });
 
   it('yields an answer that is a list as it is', async () => {

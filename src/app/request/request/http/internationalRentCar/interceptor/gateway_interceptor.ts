@@ -3,7 +3,7 @@ import { CompilationEnvUtil } from '../../../../../../utils/compilation_env_util
 import { HttpServerLog } from '../../../../../../utils/http_server_log';
 import { Log } from '../../../../../../utils/log_util';
 import { TextUtils } from '../../../../../../utils/text_utils';
-import { parseJson, stringifyJson } from '../../../../../../platform/json/json';
+import { readCheckedJson, stringifyJson } from '../../../../../../platform/json/json';
 import type { HttpStep } from '../../base/http_step';
 import { TransportFailure } from '../../base/transport_failure';
 import type { GatewayEncryptUtil } from '../../encrypt/gateway_encode_util';
@@ -56,10 +56,13 @@ export class GatewayInterceptor implements HttpStep {
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const text = typeof response.data === 'string' ? response.data : undefined;
-    const plain = await this.encrypt.decodeIsolate(text, response.config.gatewayCipher);
-    if (plain === undefined) throw new TransportFailure(UNDECIPHERABLE_TEXT);
+    const answer = await this.encrypt.decodeIsolate(text, response.config.gatewayCipher);
+    if (!answer || !('json' in answer)) {
+      throw new TransportFailure(answer?.failure === 'notJson' ? NOT_JSON_TEXT : UNDECIPHERABLE_TEXT);
+    }
+    // The worker has read the text; here the value is only built, by the engine's own parser.
     try {
-      response.data = parseJson(plain);
+      response.data = readCheckedJson(answer.json);
     } catch {
       throw new TransportFailure(NOT_JSON_TEXT);
     }

@@ -1,0 +1,62 @@
+import { isLosslessNumber } from 'lossless-json';
+import { parseJsonText } from './json_parse';
+import { isJsonObject, WrittenNumber, type JsonValue } from './json_value';
+
+// A JSON text read by a worker and handed to another thread. A copied number holder loses its class, and
+// copying a large tree costs its receiver more than the engine's own JSON.parse of the text, so the worker
+// sends the text, which it has checked, with the places of its number holders; the receiver parses the
+// text natively and puts the holders back at those places.
+
+/**
+ * A JSON text the lossless reader accepted and where its number holders are: for each holder, the length
+ * of its path, the keys and indices of that path, then the number as written.
+ */
+export interface CheckedJson {
+  text: string;
+  numbers: (string | number)[];
+}
+
+function listNumbers(value: JsonValue, path: (string | number)[], out: (string | number)[]): void {
+  if (isLosslessNumber(value)) {
+    out.push(path.length, ...path, value.value);
+  } else if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      path.push(i);
+      listNumbers(value[i], path, out);
+      path.pop();
+    }
+  } else if (isJsonObject(value)) {
+    for (const key of Object.keys(value)) {
+      const member = value[key];
+      if (member === null || typeof member !== 'object') continue;
+      path.push(key);
+      listNumbers(member, path, out);
+      path.pop();
+    }
+  }
+}
+
+/** Reads `text` with the lossless reader; fails with `JsonReadError` as `parseJson` does. */
+export function checkJsonText(text: string): CheckedJson {
+  const numbers: (string | number)[] = [];
+  listNumbers(parseJsonText(text), [], numbers);
+  return { text, numbers };
+}
+
+type Container = Record<string | number, unknown>;
+
+/** The value `parseJson` gives for the checked text: same shape, the same number holders. */
+export function readCheckedJson(checked: CheckedJson): JsonValue {
+  const root = JSON.parse(checked.text) as JsonValue;
+  const { numbers } = checked;
+  if (numbers.length === 0) return root;
+  if (numbers[0] === 0) return new WrittenNumber(numbers[1] as string);
+  for (let at = 0; at < numbers.length;) {
+    const last = at + (numbers[at] as number);
+    let container = root as unknown as Container;
+    for (at++; at < last; at++) container = container[numbers[at]] as Container;
+    container[numbers[last]] = new WrittenNumber(numbers[last + 1] as string);
+    at = last + 2;
+  }
+  return root;
+}
