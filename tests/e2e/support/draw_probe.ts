@@ -82,7 +82,8 @@ export async function watchDraw(page: Page, answerPath: string, marks: Record<st
           const element = document.querySelector(selector);
           if (!element || (text !== undefined && !element.textContent?.includes(text))) continue;
           pending.delete(name);
-          requestAnimationFrame(() => (probe.drawnAt[name] = performance.now()));
+          // The task after the next frame: that frame's style, layout and paint are done.
+          requestAnimationFrame(() => setTimeout(() => (probe.drawnAt[name] = performance.now())));
         }
         if (pending.size === 0) observer.disconnect();
       });

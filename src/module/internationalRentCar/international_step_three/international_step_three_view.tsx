@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -41,6 +42,7 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
   const { state } = useLogic(logic);
   const { infoBean, priceBean } = state;
   const hasStore = infoBean.store !== undefined;
+  const restShown = useAfterFirstFrame(hasStore);
   const totals = priceBean.totalAmountDto;
   return (
     <GetBindWidget logic={logic}>
@@ -76,37 +78,55 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
                 onPinyin={() => void logic.clickTranslationPYAction()}
                 isDetail={false}
               />
-              <InternationalStepThreeAddServiceWidget
-                isSelectable
-                packages={infoBean.addedServiceDto}
-                tipText={state.packageActionText}
-                onItemInfo={logic.lookAddServiceDesc}
-                onSelect={logic.selectAddService}
-                onPosition={logic.rendSectionPosition}
-              />
-              <InternationalStepThreePayWidget totals={totals} onPosition={logic.rendSectionPosition} />
-              <InternationalStepThreePickCarMaterialWidget
-                materials={infoBean.pickupCarMaterial}
-                onAll={logic.lookAllPickMaterialAction}
-                onItem={logic.pickupCarMaterialDialog}
-                onPosition={logic.rendSectionPosition}
-              />
-              <InternationalStepThreeAttentionMattersWidget
-                notices={infoBean.noticeList}
-                onRentalKnow={logic.lookRentalKnowAction}
-                onPosition={logic.rendSectionPosition}
-              />
-              <InternationalStepThreePrivacyWidget
-                isAgreed={state.isHaveSelectedPrivacy}
-                onToggle={logic.selectIsAgreePrivacy}
-                onClause={logic.clickClauseAction}
-              />
+              {restShown && (
+                <>
+                  <InternationalStepThreeAddServiceWidget
+                    isSelectable
+                    packages={infoBean.addedServiceDto}
+                    tipText={state.packageActionText}
+                    onItemInfo={logic.lookAddServiceDesc}
+                    onSelect={logic.selectAddService}
+                    onPosition={logic.rendSectionPosition}
+                  />
+                  <InternationalStepThreePayWidget totals={totals} onPosition={logic.rendSectionPosition} />
+                  <InternationalStepThreePickCarMaterialWidget
+                    materials={infoBean.pickupCarMaterial}
+                    onAll={logic.lookAllPickMaterialAction}
+                    onItem={logic.pickupCarMaterialDialog}
+                    onPosition={logic.rendSectionPosition}
+                  />
+                  <InternationalStepThreeAttentionMattersWidget
+                    notices={infoBean.noticeList}
+                    onRentalKnow={logic.lookRentalKnowAction}
+                    onPosition={logic.rendSectionPosition}
+                  />
+                  <InternationalStepThreePrivacyWidget
+                    isAgreed={state.isHaveSelectedPrivacy}
+                    onToggle={logic.selectIsAgreePrivacy}
+                    onClause={logic.clickClauseAction}
+                  />
+                </>
+              )}
             </>
           )}
         </InternationalStepThreeBuilder>
       </CommonPopGestureWidget>
     </GetBindWidget>
   );
+}
+
+/**
+ * False until a frame has shown what `ready` brings, then true, set in a transition: the sections below the
+ * first screen render in slices after it is drawn, not in the same task.
+ */
+function useAfterFirstFrame(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [ready, shown]);
+  return shown;
 }
 
 /** Follows the scroll's fading without the page: returns the header opacity (0 without booking data). */
