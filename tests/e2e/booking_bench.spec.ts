@@ -9,12 +9,16 @@ import { gatewayUrl, moduleUrl, ports } from './support/stack_urls';
 // booking page's first screen drawn (and to its last section), their ratio per round, and the longest frame
 // while the whole booking page is scrolled. (That typing in a driver row redraws the row and not the page is
 // counted in the view's unit test.)
-// BOOKING_BENCH_ROUNDS sets the rounds (default 3). BOOKING_BENCH_BEFORE_PORT_BASE names the port block of
-// another running stack (e.g. one built from main) measured in the same rounds, for before and after figures.
+// BOOKING_BENCH_ROUNDS sets the rounds (default 3). BOOKING_BENCH_STACKS="before=20550 after=20520" names other
+// running stacks by their port blocks (e.g. one built from main and one from a change, each started on its
+// own), measured in the same rounds, for before and after figures.
 
 const ROUNDS = Number(process.env.BOOKING_BENCH_ROUNDS ?? 3);
 const CAR_NAME = '星途 C3或同级车型';
 const CAR_LEVEL = 20;
+// Both answers come as late as over a phone network, so that each page is up when its answer arrives: the
+// booking page asks for its data while it is pushed, and a loopback answer would wait for the push.
+const ANSWER_DELAY_MS = 500;
 
 async function throttledPage(browser: Browser): Promise<Page> {
   // A context of the test's browser takes the configured phone screen.
@@ -27,7 +31,7 @@ async function throttledPage(browser: Browser): Promise<Page> {
 
 /** ms from the "Stock" answer to the first frame with car cards. */
 async function carListDraw(browser: Browser, at: StackPorts): Promise<number> {
-  await serveCarLevel(CAR_LEVEL, gatewayUrl(false, at));
+  await serveCarLevel(CAR_LEVEL, gatewayUrl(false, at), ANSWER_DELAY_MS);
   const page = await throttledPage(browser);
   try {
     await watchDraw(page, 'Stock', { cards: { selector: '[data-testid="car-card"]' } });
@@ -50,6 +54,11 @@ interface BookingFigures {
 async function bookingPage(browser: Browser, at: StackPorts): Promise<BookingFigures> {
   const answer = await fetch(`${gatewayUrl(false, at)}__control/price-token`, { method: 'POST' });
   const { priceToken } = (await answer.json()) as { priceToken: string };
+  const faults = `${gatewayUrl(false, at)}__control/faults`;
+  await fetch(faults, {
+    method: 'POST',
+    body: JSON.stringify({ path: 'Price/Step3', kind: 'slow', delayMs: ANSWER_DELAY_MS }),
+  });
   const page = await throttledPage(browser);
   try {
     const scroll = '[data-testid="step-three-scroll"]';
@@ -90,6 +99,7 @@ async function bookingPage(browser: Browser, at: StackPorts): Promise<BookingFig
     };
   } finally {
     await page.context().close();
+    await fetch(`${faults}?path=Price/Step3`, { method: 'DELETE' });
   }
 }
 
@@ -108,9 +118,12 @@ interface Round extends BookingFigures {
 test('the booking page draws within a small multiple of the car list and scrolls smoothly at a 4x CPU slowdown', async ({
   browser,
 }) => {
-  const before = process.env.BOOKING_BENCH_BEFORE_PORT_BASE;
+  const others = (process.env.BOOKING_BENCH_STACKS ?? '').split(' ').filter(Boolean);
   const stacks: [string, StackPorts][] = [
-    ...(before ? [['before', portsFrom(Number(before))] as [string, StackPorts]] : []),
+    ...others.map((entry): [string, StackPorts] => {
+      const [name, base] = entry.split('=');
+      return [name, portsFrom(Number(base))];
+    }),
     ['this build', ports],
   ];
   test.setTimeout(30_000 + ROUNDS * stacks.length * 25_000);

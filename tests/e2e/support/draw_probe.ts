@@ -25,11 +25,14 @@ export function carLevelAnswer(count: number): string {
   return `{"isSuccess":true,"errorCode":0,"message":"","result":${result}}`;
 }
 
-/** Every "Stock" request of the gateway is answered with a level of `count` cars, until `clearCarLevel`. */
-export async function serveCarLevel(count: number, gateway = gatewayUrl()): Promise<void> {
+/**
+ * Every "Stock" request of the gateway is answered with a level of `count` cars (after `delayMs`), until
+ * `clearCarLevel`.
+ */
+export async function serveCarLevel(count: number, gateway = gatewayUrl(), delayMs = 0): Promise<void> {
   await fetch(`${gateway}__control/faults`, {
     method: 'POST',
-    body: JSON.stringify({ path: 'Stock', kind: 'plain', text: carLevelAnswer(count) }),
+    body: JSON.stringify({ path: 'Stock', kind: 'plain', text: carLevelAnswer(count), delayMs }),
   });
 }
 

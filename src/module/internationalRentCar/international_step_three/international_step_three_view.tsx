@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -116,15 +115,22 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
 }
 
 /**
- * False until a frame has shown what `ready` brings, then true, set in a transition: the sections below the
- * first screen render in slices after it is drawn, not in the same task.
+ * False until a frame has shown what `ready` brings, then true: the sections below the first screen render
+ * in a task of their own after it is drawn, not in the same task. (A transition would be restarted by every
+ * answer and tab report that comes meanwhile, and draw them later still.)
  */
 function useAfterFirstFrame(ready: boolean): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!ready || shown) return undefined;
-    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [ready, shown]);
   return shown;
 }
