@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../../dev/gateway/faults';
+import { clearCarLevel, drawTimes, serveCarLevel, watchDraw } from './support/draw_probe';
 import { SEARCH } from './support/search';
 import { shot } from './support/shots';
 import { gatewayUrl, hostUrl, moduleUrl } from './support/stack_urls';
@@ -342,75 +343,18 @@ test('slow answers keep the loading layer up until they arrive, then the page go
   await shot(page, 'carlist_age_rule');
 });
 
-function twoHundredCars(): string {
-  const vendors = ['AL', 'ZL', 'ET', 'SX'];
-  const groups = Array.from({ length: 200 }, (_, i) => {
-    const rates = vendors
-      .slice(0, 2 + (i % 3))
-      .map(
-        (vendor) =>
-          `{"address":{"storeId":"${vendor}-LOS01","operationTime":"2026-07-10T10:00:00","countryId":"301","brandShort":"${vendor}","cityId":30101},` +
-          `"avaiCartype":{"name":"车型${i}","code":"C${i}","vehicleConfigList":["蓝牙连接","倒车影像"]},` +
-          `"prices":[{"desc":"Base Rate","amount":${40 + i}.5,"quantity":3,"currencyCode":"USD"}],"vendor":"${vendor}"}`,
-      );
-    return (
-      `{"minAmount":"${300 + i}","symbol":"¥","unitName":"天","groupName":"第${i + 1}款 经济型轿车",` +
-      `"vendors":${JSON.stringify(vendors.slice(0, 2 + (i % 3)))},"bigImageUrl":"","vehAvailRateList":[${rates.join(',')}]}`
-    );
-  });
-  const result = `{"stockGroupList":[${groups.join(',')}],"priceToken":"pt-bench"}`;
-  return `{"isSuccess":true,"errorCode":0,"message":"","result":${result}}`;
-}
-
-interface Probe {
-  answeredAt?: number;
-  /** the answer's plain text is back from the client's decipher worker */
-  decipheredAt?: number;
-  drawnAt?: number;
-  mutations: number;
-}
-
 // The benchmark: a level of 200 cars on a CPU slowed down four times; it sets a fault on "Stock" for the
 // whole gateway, so it lives in this file, whose tests run one after another.
 test('200 cars: drawn soon after the answer, flung without long frames, untouched by countdown ticks', async ({
   page,
 }) => {
-  await fetch(`${gatewayUrl()}__control/faults`, {
-    method: 'POST',
-    body: JSON.stringify({ path: 'Stock', kind: 'plain', text: twoHundredCars() }),
-  });
+  await serveCarLevel(200);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const probe: Probe = { mutations: 0 };
-    (window as unknown as { carProbe: Probe }).carProbe = probe;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-      this.addEventListener('load', () => {
-        if (this.responseURL.includes('internationalapi.web/Stock?')) probe.answeredAt = performance.now();
-      });
-      return send.call(this, body);
-    };
-    const NativeWorker = window.Worker;
-    window.Worker = class extends NativeWorker {
-      constructor(url: string | URL, options?: WorkerOptions) {
-        super(url, options);
-        this.addEventListener('message', () => (probe.decipheredAt = performance.now()));
-      }
-    };
-    new MutationObserver(() => {
-      if (probe.drawnAt !== undefined || probe.answeredAt === undefined) return;
-      if (!document.querySelector('[data-testid="car-card"]')) return;
-      requestAnimationFrame(() => (probe.drawnAt = performance.now()));
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await watchDraw(page, 'Stock', { cards: { selector: '[data-testid="car-card"]' } });
   await page.goto(moduleUrl('/module/internationalRentCar/stepTwo', { keyBaseInfoBean: search }));
   await expect(page.getByTestId('car-card').first()).toBeVisible({ timeout: 20_000 });
-  await page.waitForFunction(() => (window as unknown as { carProbe: Probe }).carProbe.drawnAt !== undefined);
-  const [answerToDrawnMs, drawMs] = await page.evaluate(() => {
-    const probe = (window as unknown as { carProbe: Probe }).carProbe;
-    return [(probe.drawnAt ?? 0) - (probe.answeredAt ?? 0), (probe.drawnAt ?? 0) - (probe.decipheredAt ?? 0)];
-  });
+  const { fromAnswer: answerToDrawnMs, fromDeciphered: drawMs } = (await drawTimes(page)).cards;
 
   // A fast fling: the list moves 80 px (about 5,000 px a second) every frame for two seconds.
   const longestFrameMs = await page.evaluate(async () => {
@@ -452,7 +396,7 @@ test('200 cars: drawn soon after the answer, flung without long frames, untouche
   };
   test.info().annotations.push({ type: 'car list at 4x CPU', description: JSON.stringify(figures) });
   console.log(`car list at 4x CPU: ${JSON.stringify(figures)}`);
-  await fetch(`${gatewayUrl()}__control/faults?path=Stock`, { method: 'DELETE' });
+  await clearCarLevel();
   // The figures go to the report; the bounds here catch a regression (a list that is not virtualized draws
   // all 200 cards and takes seconds).
   expect(tickMutations).toBe(0);

@@ -1,12 +1,16 @@
-import { E2E_PORT_BASE, portsFrom } from '../../../dev/ports';
+import { E2E_PORT_BASE, portsFrom, type StackPorts } from '../../../dev/ports';
 import { readDemoConfig } from '../../../dev/stack_config';
 
 export const ports = portsFrom(E2E_PORT_BASE);
 
-/** The module stand-alone at a route, with an optional argument map. */
-export function moduleUrl(route = '/module/testHomepage', args?: Record<string, unknown>): string {
+/** The module stand-alone at a route, with an optional argument map (`at`: another running stack's ports). */
+export function moduleUrl(
+  route = '/module/testHomepage',
+  args?: Record<string, unknown>,
+  at: StackPorts = ports,
+): string {
   const query = args ? `?args=${encodeURIComponent(JSON.stringify(args))}` : '';
-  return `http://127.0.0.1:${ports.module}/#${route}${query}`;
+  return `http://127.0.0.1:${at.module}/#${route}${query}`;
 }
 
 /** The simulated host framing the module; `hostQuery` sets the host's switches (see dev/host). */
@@ -15,8 +19,8 @@ export function hostUrl(hostQuery: Record<string, string> = {}): string {
   return `http://127.0.0.1:${ports.host}/dev/host/?${query}`;
 }
 
-export const gatewayUrl = (production = false) =>
-  `http://127.0.0.1:${production ? ports.gatewayProduction : ports.gatewayNonProduction}/`;
+export const gatewayUrl = (production = false, at: StackPorts = ports) =>
+  `http://127.0.0.1:${production ? at.gatewayProduction : at.gatewayNonProduction}/`;
 
 /** The kit gallery of the tools bundle. */
 export const galleryUrl = () => `http://127.0.0.1:${ports.host}/dev/gallery/`;

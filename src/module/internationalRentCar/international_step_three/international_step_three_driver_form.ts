@@ -103,9 +103,18 @@ function textWidth(text: string, fontSize: number, fontWeight: number): number {
   return measureContext.measureText(text).width;
 }
 
+// Measuring text first sets up the canvas and its fonts, tens of milliseconds on a slow phone: once per scale.
+const labelWidths = new Map<number, number>();
+
 /** One label column for every row: the required mark, the widest label ("境内手机+86") and 34 design pixels. */
 export function driverLabelWidth(): number {
-  return textWidth('*', sp(32), 700) + textWidth(rowSpecs.phoneNum.label, sp(28), 400) + dp(34);
+  const scale = sp(28);
+  let width = labelWidths.get(scale);
+  if (width === undefined) {
+    width = textWidth('*', sp(32), 700) + textWidth(rowSpecs.phoneNum.label, scale, 400) + dp(34);
+    labelWidths.set(scale, width);
+  }
+  return width;
 }
 
 const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;

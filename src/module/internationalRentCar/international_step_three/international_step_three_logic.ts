@@ -123,6 +123,8 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     if (!this.state.reqBean.carTypeCode) return;
     void this._requestStepThreeInfo();
     void this._requestPackageActionText();
+    // The driver rows' label width is measured (and kept) while the answers are on their way.
+    driverLabelWidth();
   }
 
   override onReady(): void {
@@ -517,7 +519,8 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     const changed =
       tabs.length !== state.headSwitchList.length || tabs.some((tab, i) => tab !== state.headSwitchList[i]);
     state.headSwitchList = tabs;
-    if (changed) this.update();
+    // Only the tab bar shows the list: the sections are not drawn again for it.
+    if (changed) this.headSwitchNotifier.notify();
   }
 
   _handleScroll = (): void => {

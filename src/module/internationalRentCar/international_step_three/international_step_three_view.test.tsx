@@ -10,7 +10,7 @@ import { initScreenForTest } from '../../../tessmark/screen_adapter/screen_test_
 import { TrackUtil } from '../../../utils/track_util';
 import { createInternationalStepThreePage } from './international_step_three_view';
 
-const renders = vi.hoisted(() => ({ summary: 0 }));
+const renders = vi.hoisted(() => ({ summary: 0, fields: new Map<string | undefined, number>() }));
 
 // The head card stands for the page's sections: it is drawn again only when the page is.
 vi.mock('./widget/international_step_three_order_info', async (original) => {
@@ -22,6 +22,18 @@ vi.mock('./widget/international_step_three_order_info', async (original) => {
     ) => {
       renders.summary += 1;
       return module.InternationalStepThreeOrderInfo(props);
+    },
+  };
+});
+
+// Each row's field, by its hint: what a keystroke draws again.
+vi.mock('../../../common/widget/input/input_text', async (original) => {
+  const module = await original<typeof import('../../../common/widget/input/input_text')>();
+  return {
+    ...module,
+    InputText: (props: Parameters<typeof module.InputText>[0]) => {
+      renders.fields.set(props.hintText, (renders.fields.get(props.hintText) ?? 0) + 1);
+      return module.InputText(props);
     },
   };
 });
@@ -59,9 +71,14 @@ it('draws the sections once the booking data is in, and typing in a row redraws 
   expect(screen.getByText('2025-08-21 10:30')).toBeInTheDocument();
   expect(screen.getByText('航班号')).toBeInTheDocument();
   expect(screen.getByRole('button', { name: /^预付订金\s+¥1181\.90$/ })).toBeInTheDocument();
+  // The sections under the first screen follow.
+  expect(await screen.findByText('我已阅读并同意')).toBeInTheDocument();
   const before = renders.summary;
+  const fieldsBefore = new Map(renders.fields);
   expect(before).toBeGreaterThan(0);
-  const email = document.querySelector<HTMLInputElement>('input[aria-placeholder="用于接收订单确认邮件"]')!;
+  expect(fieldsBefore.size).toBe(7);
+  const emailHint = '用于接收订单确认邮件';
+  const email = document.querySelector<HTMLInputElement>(`input[aria-placeholder="${emailHint}"]`)!;
   for (const text of ['z', 'zh', 'zha']) {
     act(() => {
       fireEvent.change(email, { target: { value: text } });
@@ -69,4 +86,7 @@ it('draws the sections once the booking data is in, and typing in a row redraws 
   }
   expect(email.value).toBe('zha');
   expect(renders.summary).toBe(before);
+  for (const [hint, count] of renders.fields) {
+    expect([hint, count]).toEqual([hint, fieldsBefore.get(hint)! + (hint === emailHint ? 3 : 0)]);
+  }
 });

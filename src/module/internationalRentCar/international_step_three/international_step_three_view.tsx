@@ -41,6 +41,7 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
   const { state } = useLogic(logic);
   const { infoBean, priceBean } = state;
   const hasStore = infoBean.store !== undefined;
+  const restShown = useAfterFirstFrame(hasStore);
   const totals = priceBean.totalAmountDto;
   return (
     <GetBindWidget logic={logic}>
@@ -76,37 +77,62 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
                 onPinyin={() => void logic.clickTranslationPYAction()}
                 isDetail={false}
               />
-              <InternationalStepThreeAddServiceWidget
-                isSelectable
-                packages={infoBean.addedServiceDto}
-                tipText={state.packageActionText}
-                onItemInfo={logic.lookAddServiceDesc}
-                onSelect={logic.selectAddService}
-                onPosition={logic.rendSectionPosition}
-              />
-              <InternationalStepThreePayWidget totals={totals} onPosition={logic.rendSectionPosition} />
-              <InternationalStepThreePickCarMaterialWidget
-                materials={infoBean.pickupCarMaterial}
-                onAll={logic.lookAllPickMaterialAction}
-                onItem={logic.pickupCarMaterialDialog}
-                onPosition={logic.rendSectionPosition}
-              />
-              <InternationalStepThreeAttentionMattersWidget
-                notices={infoBean.noticeList}
-                onRentalKnow={logic.lookRentalKnowAction}
-                onPosition={logic.rendSectionPosition}
-              />
-              <InternationalStepThreePrivacyWidget
-                isAgreed={state.isHaveSelectedPrivacy}
-                onToggle={logic.selectIsAgreePrivacy}
-                onClause={logic.clickClauseAction}
-              />
+              {restShown && (
+                <>
+                  <InternationalStepThreeAddServiceWidget
+                    isSelectable
+                    packages={infoBean.addedServiceDto}
+                    tipText={state.packageActionText}
+                    onItemInfo={logic.lookAddServiceDesc}
+                    onSelect={logic.selectAddService}
+                    onPosition={logic.rendSectionPosition}
+                  />
+                  <InternationalStepThreePayWidget totals={totals} onPosition={logic.rendSectionPosition} />
+                  <InternationalStepThreePickCarMaterialWidget
+                    materials={infoBean.pickupCarMaterial}
+                    onAll={logic.lookAllPickMaterialAction}
+                    onItem={logic.pickupCarMaterialDialog}
+                    onPosition={logic.rendSectionPosition}
+                  />
+                  <InternationalStepThreeAttentionMattersWidget
+                    notices={infoBean.noticeList}
+                    onRentalKnow={logic.lookRentalKnowAction}
+                    onPosition={logic.rendSectionPosition}
+                  />
+                  <InternationalStepThreePrivacyWidget
+                    isAgreed={state.isHaveSelectedPrivacy}
+                    onToggle={logic.selectIsAgreePrivacy}
+                    onClause={logic.clickClauseAction}
+                  />
+                </>
+              )}
             </>
           )}
         </InternationalStepThreeBuilder>
       </CommonPopGestureWidget>
     </GetBindWidget>
   );
+}
+
+/**
+ * False until a frame has shown what `ready` brings, then true: the sections below the first screen render
+ * in a task of their own after it is drawn, not in the same task. (A transition would be restarted by every
+ * answer and tab report that comes meanwhile, and draw them later still.)
+ */
+function useAfterFirstFrame(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, shown]);
+  return shown;
 }
 
 /** Follows the scroll's fading without the page: returns the header opacity (0 without booking data). */
