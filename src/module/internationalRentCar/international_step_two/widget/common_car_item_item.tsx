@@ -27,6 +27,16 @@ export const cardFrame = (): CSSProperties => ({
 export const cardScale = (): CSSProperties =>
   ({ '--cc-dp': `${dp(1)}px`, '--cc-sp': `${sp(1)}px` }) as CSSProperties;
 
+// The logos are the backgrounds of one element, side by side, rather than an image element each.
+const logoStrip = (logos: readonly string[]): CSSProperties => ({
+  width: `calc(${LOGO_STEP * logos.length} * var(--cc-dp))`,
+  backgroundImage: logos.map((logo) => `url(${logo})`).join(', '),
+  backgroundPosition: logos.map((_, index) => `calc(${LOGO_STEP * index} * var(--cc-dp)) 0`).join(', '),
+});
+
+/** A logo's design width with the gap after it. */
+const LOGO_STEP = 80;
+
 /** One car group: name, picture, the vendors' logos and the lowest price. */
 export const CommonCarItemItem = memo(function CommonCarItemItem({
   group,
@@ -41,11 +51,7 @@ export const CommonCarItemItem = memo(function CommonCarItemItem({
     <div data-testid="car-card" className="cc-card" {...tapTargetProps(() => onSelectCar(group))}>
       <div className="cc-name">{group.groupName ?? ''}</div>
       <CommonImageWidget url={group.bigImageUrl ?? ''} fit="contain" width={dp(190)} height={dp(144)} />
-      <div className="cc-logos">
-        {logos.map((logo, index) => (
-          <img key={index} src={logo} alt="" />
-        ))}
-      </div>
+      <div className="cc-logos" style={logoStrip(logos)} />
       <div className="cc-price">
         {group.symbol ?? ''}
         <span className="cc-amount">{group.minAmount ?? ''}</span>
