@@ -3,7 +3,7 @@ import { eventBus } from '../../../common/eventBus/common_event_bus_tool';
 import { EventBusStockRefreshEvent } from '../../../common/eventBus/event_bus_stock_refresh_event';
 import { FullDialog } from '../../../common/widget/dialog/full/full_dialog';
 import { StepOneBaseInfoBean } from '../../../data/bean/step_one/step_one_base_info_bean';
-import { parseJson, stringifyJson, type JsonObject } from '../../../platform/json';
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../../platform/json';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { TrackUtil } from '../../../utils/track_util';
@@ -11,6 +11,7 @@ import { InternationalStepTwoLogic, sortMenuHighlight } from './international_st
 import { InternationalStepTwoState, SOLD_OUT_TEXT } from './international_step_two_state';
 import { stockRequestBody } from './stock_request_body';
 import { fakePosts, levelsJson, searchJson, stockJson } from './testing/stock_fakes';
+import { firstScreenCards } from './widget/common_car_item_item';
 
 beforeEach(() => {
   vi.spyOn(TrackUtil, 'trackAppClick').mockResolvedValue();
@@ -161,6 +162,56 @@ describe('opening the car list', () => {
     await answerNow(end(gateway));
     expect([state.carList, state.isCarListLoading, state.emptyDes]).toEqual([[], false, text]);
     expect(overlay.isShowing({ kinds: ['loading'] })).toBe(false);
+  });
+
+  // More car groups than a screen holds: the first screen's are read with the answer, the rest when idle.
+  const manyGroups = (count: number, broken?: number): JsonValue =>
+    parseJson(
+      stringifyJson({
+        priceToken: 'pt-many',
+        stockGroupList: Array.from({ length: count }, (_, i) =>
+          i === broken ? { groupName: 7 } : { groupName: `车组${i}`, minAmount: `${300 + i}` },
+        ),
+      }),
+    );
+
+  it('a long answer shows the first screen at once and all its groups right after', async () => {
+    const { logic, gateway, state } = await openPage();
+    await answerNow(gateway.last('Stock/Level/List').answer(levelsJson()));
+    const shown: number[] = [];
+    logic.subscribe(() => shown.push(state.carList.length));
+    await answerNow(gateway.last('Stock').answer(manyGroups(40)));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown).toEqual([firstScreenCards(), 40]);
+    expect(state.carList.map((group) => group.groupName)).toEqual(
+      Array.from({ length: 40 }, (_, i) => `车组${i}`),
+    );
+    expect([state.isCarListLoading, state.priceToken]).toEqual([false, 'pt-many']);
+  });
+
+  it('a group below the first screen that does not read fails the whole answer', async () => {
+    const { gateway, state } = await openPage();
+    await answerNow(gateway.last('Stock/Level/List').answer(levelsJson()));
+    await answerNow(gateway.last('Stock').answer(manyGroups(40, 30)));
+    await vi.advanceTimersByTimeAsync(100);
+    expect([state.carList, state.isCarListLoading, state.emptyDes]).toEqual([[], false, SOLD_OUT_TEXT]);
+  });
+
+  it('the rest of a long answer is dropped once another level is asked for', async () => {
+    const { logic, gateway, state } = await openPage();
+    await answerNow(gateway.last('Stock/Level/List').answer(levelsJson()));
+    // The tap, and its answer, come while only the first screen's groups are read.
+    let suv: Promise<void> | undefined;
+    const cancel = logic.subscribe(() => {
+      if (state.carList.length !== firstScreenCards()) return;
+      cancel();
+      logic.onSelectCountryCity(state.carTypeList[2], 2);
+      suv = gateway.last('Stock').answer(stockJson('中型SUV'));
+    });
+    await answerNow(gateway.last('Stock').answer(manyGroups(40)));
+    await suv;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.carList.map((group) => group.groupName)).toEqual(['中型SUV']);
   });
 
   it.each([

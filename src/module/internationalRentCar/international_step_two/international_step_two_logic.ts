@@ -9,7 +9,7 @@ import { FullDialog } from '../../../common/widget/dialog/full/full_dialog';
 import { WebArgument } from '../../../common/widget/in_app_web_view/h5_argument';
 import { StepTwoLoadingWidget } from '../../../common/widget/loading/step_two_loading_widget';
 import { StepOneBaseInfoBean } from '../../../data/bean/step_one/step_one_base_info_bean';
-import type { CarInfoBean } from '../../../data/bean/stepTwo/car_info_bean';
+import { CarInfoBean } from '../../../data/bean/stepTwo/car_info_bean';
 import { StepTwoCarGroupTypeBean } from '../../../data/bean/stepTwo/step_two_car_group_type_bean';
 import { StepTwoCarStockBean } from '../../../data/bean/stepTwo/step_two_car_stock_bean';
 import { StepTwoSortType, type StepTwoCarSortBean } from '../../../data/bean/stepTwo/step_two_car_sort_bean';
@@ -23,7 +23,9 @@ import { TrackUtil } from '../../../utils/track_util';
 import { showCarGroupAlertPage } from '../international_car_group_alert_page/international_car_group_alert_page_view';
 import { showCarStepOneWidgetPage } from './car_step_one_widget/car_step_one_widget_view';
 import { QUOTE_SECONDS, SOLD_OUT_TEXT, type InternationalStepTwoState } from './international_step_two_state';
+import { whenIdle } from './idle_task';
 import { stockRequestBody } from './stock_request_body';
+import { firstScreenCards } from './widget/common_car_item_item';
 import { StepTwoSortWidget } from './widget/step_two_sort_widget';
 
 export const CAR_GROUP_ALERT_TAG = 'tagInternationalCarGroupAlertPage';
@@ -38,6 +40,18 @@ const STEP_ONE = 'InternationalStepOnePage';
 /** The mask of the sort menu leaves the header uncovered, from the top of the screen down to the anchor. */
 export function sortMenuHighlight(anchor: OverlayRect): OverlayRect {
   return { left: anchor.left, top: 0, width: anchor.width, height: anchor.top + anchor.height };
+}
+
+/** A stock answer cut after the car groups of the first screen, which are read before it is drawn. */
+function splitAtFirstScreen(answer: JsonValue | undefined): {
+  head: JsonValue | undefined;
+  rest: JsonValue[];
+} {
+  const groups = isJsonObject(answer) ? answer.stockGroupList : undefined;
+  const count = firstScreenCards();
+  if (!isJsonObject(answer) || !Array.isArray(groups) || groups.length <= count)
+    return { head: answer, rest: [] };
+  return { head: { ...answer, stockGroupList: groups.slice(0, count) }, rest: groups.slice(count) };
 }
 
 /** The car list: levels, the stock of the selected level, sorting, the quote count and the hand-overs. */
@@ -156,19 +170,48 @@ export class InternationalStepTwoLogic extends Logic<InternationalStepTwoState> 
     if (this.closed || seq !== this.stockRequestSeq) return;
     this.hideLoading();
     const answer = failed.error === undefined ? result : undefined;
+    const { head, rest } = splitAtFirstScreen(answer);
     const stock =
-      answer !== undefined && answer !== null
-        ? tryRead(() => StepTwoCarStockBean.fromJson(answer))
-        : undefined;
+      head !== undefined && head !== null ? tryRead(() => StepTwoCarStockBean.fromJson(head)) : undefined;
     this.state.isCarListLoading = false;
     if (stock) {
       this.state.carList = stock.stockGroupList ?? [];
       this.state.priceToken = stock.priceToken ?? '';
+      if (rest.length > 0) this.readRestLater(seq, this.state.carList, rest);
     } else {
-      this.state.carList = [];
-      this.state.emptyDes = failed.error?.message ?? SOLD_OUT_TEXT;
+      this.showNoStock(failed.error?.message);
     }
     this.update();
+  }
+
+  private showNoStock(message: string | undefined): void {
+    this.state.carList = [];
+    this.state.emptyDes = message ?? SOLD_OUT_TEXT;
+  }
+
+  /**
+   * Reads the car groups below the first screen in idle periods, then shows them all; a group that cannot
+   * be read fails the whole answer, as if it had been read at once.
+   */
+  private readRestLater(seq: number, first: CarInfoBean[], rest: readonly JsonValue[]): void {
+    const groups = [...first];
+    const readSome = (msLeft: number) => {
+      if (this.closed || seq !== this.stockRequestSeq) return;
+      const until = performance.now() + msLeft;
+      const read = tryRead(() => {
+        do groups.push(CarInfoBean.fromJson(rest[groups.length - first.length]));
+        while (groups.length - first.length < rest.length && performance.now() < until);
+        return true;
+      });
+      if (read && groups.length - first.length < rest.length) {
+        whenIdle(readSome);
+        return;
+      }
+      if (read) this.state.carList = groups;
+      else this.showNoStock(undefined);
+      this.update();
+    };
+    whenIdle(readSome);
   }
 
   private refreshSelectedLevel(): void {

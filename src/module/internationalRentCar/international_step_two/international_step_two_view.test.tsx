@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { CarInfoBean } from '../../../data/bean/stepTwo/car_info_bean';
 import { StepOneBaseInfoBean } from '../../../data/bean/step_one/step_one_base_info_bean';
@@ -9,6 +9,8 @@ import { InternationalStepTwoLogic } from './international_step_two_logic';
 import { InternationalStepTwoState } from './international_step_two_state';
 import { InternationalStepTwoPage } from './international_step_two_view';
 import { searchJson } from './testing/stock_fakes';
+import { firstScreenCards } from './widget/common_car_item_item';
+import { CommonCarListWidget } from './widget/common_car_list_widget';
 import { highlightTop } from './widget/step_two_left_select_item';
 
 beforeAll(() => initScreenForTest());
@@ -49,5 +51,23 @@ it('a countdown tick renders nothing: the page is not committed again while seco
   expect(state.pageStandTimeSeconds).toBe(895);
   expect(commits).toBe(before);
   logic.onClose();
+  vi.useRealTimers();
+});
+
+it('draws the first screen of cards at once and the others in the idle time after, in order', () => {
+  vi.useFakeTimers();
+  const carList = Array.from({ length: 30 }, (_, i) =>
+    Object.assign(new CarInfoBean(), { groupName: `车组${i}` }),
+  );
+  render(
+    <CommonCarListWidget carList={carList} isCarListLoading={false} emptyDes="" onSelectCar={() => {}} />,
+  );
+  expect(screen.getAllByTestId('car-card')).toHaveLength(firstScreenCards());
+  act(() => {
+    vi.runAllTimers();
+  });
+  expect(screen.getAllByTestId('car-card').map((card) => card.textContent)).toEqual(
+    carList.map((group) => group.groupName),
+  );
   vi.useRealTimers();
 });

@@ -9,6 +9,11 @@ import './car_card.css';
 /** A card's design height with the gap above it: 20 above, then 20 + 144 + 10 + 48 + 28 inside. */
 export const CARD_HEIGHT = 270;
 
+/** The cards that fill a screen: what the answer's task reads and draws, before the rest. */
+export function firstScreenCards(): number {
+  return Math.ceil(window.innerHeight / dp(CARD_HEIGHT));
+}
+
 export const cardFrame = (): CSSProperties => ({
   boxSizing: 'border-box',
   margin: `${dp(20)}px ${dp(16)}px 0`,
@@ -22,6 +27,16 @@ export const cardFrame = (): CSSProperties => ({
 export const cardScale = (): CSSProperties =>
   ({ '--cc-dp': `${dp(1)}px`, '--cc-sp': `${sp(1)}px` }) as CSSProperties;
 
+// The logos are the backgrounds of one element, side by side, rather than an image element each.
+const logoStrip = (logos: readonly string[]): CSSProperties => ({
+  width: `calc(${LOGO_STEP * logos.length} * var(--cc-dp))`,
+  backgroundImage: logos.map((logo) => `url(${logo})`).join(', '),
+  backgroundPosition: logos.map((_, index) => `calc(${LOGO_STEP * index} * var(--cc-dp)) 0`).join(', '),
+});
+
+/** A logo's design width with the gap after it. */
+const LOGO_STEP = 80;
+
 /** One car group: name, picture, the vendors' logos and the lowest price. */
 export const CommonCarItemItem = memo(function CommonCarItemItem({
   group,
@@ -34,22 +49,13 @@ export const CommonCarItemItem = memo(function CommonCarItemItem({
   const logos = (group.vendors ?? []).map(vendorLogoPath).filter((path) => path !== '');
   return (
     <div data-testid="car-card" className="cc-card" {...tapTargetProps(() => onSelectCar(group))}>
-      <div className="cc-row">
-        <div className="cc-name">{group.groupName ?? ''}</div>
-        <CommonImageWidget url={group.bigImageUrl ?? ''} fit="contain" width={dp(190)} height={dp(144)} />
-      </div>
-      <div className="cc-bottom">
-        <div className="cc-row">
-          {logos.map((logo, index) => (
-            <img key={index} className="cc-logo" src={logo} alt="" />
-          ))}
-        </div>
-        <div className="cc-price">
-          <span>{group.symbol ?? ''}</span>
-          <span className="cc-amount">{group.minAmount ?? ''}</span>
-          <span className="cc-unit">{group.unitName ?? ''}</span>
-          <img className="cc-arrow" src="assets/images/steptwo/orange_arrow.png" alt="" />
-        </div>
+      <div className="cc-name">{group.groupName ?? ''}</div>
+      <CommonImageWidget url={group.bigImageUrl ?? ''} fit="contain" width={dp(190)} height={dp(144)} />
+      <div className="cc-logos" style={logoStrip(logos)} />
+      <div className="cc-price">
+        {group.symbol ?? ''}
+        <span className="cc-amount">{group.minAmount ?? ''}</span>
+        <span className="cc-unit">{group.unitName ?? ''}</span>
       </div>
     </div>
   );

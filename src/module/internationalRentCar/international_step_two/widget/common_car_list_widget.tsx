@@ -1,9 +1,16 @@
-import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { CommonEmptyPage } from '../../../../common/widget/empty/common_empty_page';
 import type { CarInfoBean } from '../../../../data/bean/stepTwo/car_info_bean';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
-import { CARD_HEIGHT, cardFrame, cardScale, CommonCarItemItem } from './common_car_item_item';
+import {
+  CARD_HEIGHT,
+  cardFrame,
+  cardScale,
+  CommonCarItemItem,
+  firstScreenCards,
+} from './common_car_item_item';
+import { whenIdle } from '../idle_task';
 import { skeletonBlock } from './skeleton_block';
 
 export interface CommonCarListWidgetProps {
@@ -41,52 +48,67 @@ export function CommonCarListWidget({
 }
 
 function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carList' | 'onSelectCar'>) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the cards are measured by the virtualizer itself
-  const virtualizer = useVirtualizer({
-    count: carList.length,
-    getScrollElement: () => scrollRef.current,
-    // A long name may make a card taller, so each is measured.
-    estimateSize: () => dp(CARD_HEIGHT),
-    // The list fills the screen below the header: the first frame already holds the cards on screen.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    overscan: 2,
-    measureElement: measureFromObserver,
-  });
+  const listRef = useRef<HTMLDivElement>(null);
+  const ends = useMountedBlocks(carList.length, listRef);
+  const shown = ends[ends.length - 1] ?? 0;
   return (
-    <div ref={scrollRef} data-testid="car-list" style={{ ...scrollStyle, ...cardScale() }}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() + dp(20) }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="cc-item"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <CommonCarItemItem group={carList[item.index]} onSelectCar={onSelectCar} />
-          </div>
-        ))}
-      </div>
+    <div ref={listRef} data-testid="car-list" style={{ ...scrollStyle, ...cardScale() }}>
+      {ends.map((end, index) => (
+        <CardBlock
+          key={index}
+          carList={carList}
+          start={ends[index - 1] ?? 0}
+          end={end}
+          onSelectCar={onSelectCar}
+        />
+      ))}
+      {/* The cards still to come hold their place, so the list scrolls its full length from the start. */}
+      <div style={{ height: (carList.length - shown) * dp(CARD_HEIGHT) + dp(20) }} />
     </div>
   );
 }
 
-// A mounted card is first sized from the cache or the estimate; its true size comes from the resize observer
-// after the browser's own layout. Reading offsetHeight here instead forced one layout per card, since each
-// measured card is moved right after.
-const measureFromObserver: VirtualizerOptions<HTMLDivElement, Element>['measureElement'] = (
-  element,
-  entry,
-  instance,
-) => {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  const index = instance.indexFromElement(element);
+/**
+ * The ends of the blocks of cards mounted so far. The first block fills the screen and is built with the
+ * answer; the others are built and laid out in idle periods, each as large as the time left there allows, so
+ * that neither the answer's task nor the frames of a fling build cards.
+ */
+function useMountedBlocks(count: number, listRef: RefObject<HTMLElement | null>): number[] {
+  const [ends, setEnds] = useState(() => [Math.min(count, firstScreenCards())]);
+  const shown = ends[ends.length - 1] ?? 0;
+  useEffect(() => {
+    if (shown >= count) return undefined;
+    return whenIdle((msLeft) => {
+      const end = Math.min(count, shown + Math.max(1, Math.floor(msLeft / MS_PER_CARD)));
+      flushSync(() => setEnds((previous) => [...previous, end]));
+      // Laid out here, in the idle period, rather than in the next frame.
+      void listRef.current?.offsetHeight;
+    });
+  }, [shown, count, listRef]);
+  return ends;
+}
+
+/**
+ * About what building and laying out one more card costs on a slow phone. Measuring it here does not work:
+ * a busy or throttled thread makes short timings many times too long, and the blocks then stay tiny.
+ */
+const MS_PER_CARD = 2;
+
+/** Cards built together; a block already drawn is skipped when the next one is added. */
+const CardBlock = memo(function CardBlock({
+  carList,
+  start,
+  end,
+  onSelectCar,
+}: Pick<CommonCarListWidgetProps, 'carList' | 'onSelectCar'> & { start: number; end: number }) {
   return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+    <div className="cc-block">
+      {carList.slice(start, end).map((group, index) => (
+        <CommonCarItemItem key={start + index} group={group} onSelectCar={onSelectCar} />
+      ))}
+    </div>
   );
-};
+});
 
 function SkeletonCards() {
   return (
