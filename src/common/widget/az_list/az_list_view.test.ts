@@ -24,6 +24,12 @@ describe('the drawn window', () => {
     expect(Math.max(...after.slots)).toBeLessThan(Math.max(before.slots.length, after.slots.length));
   });
 
+  it('draws only the screen after a jump', () => {
+    const before = windowAt(rows, starts, 1000, 300, undefined, 100);
+    const after = windowAt(rows, starts, 4000, 300, before, 100);
+    expect([after.first, after.last]).toEqual([80, 86]);
+  });
+
   it('stays the same window while neither its rows nor its header change', () => {
     const before = windowAt(rows, starts, 1000, 300, undefined, 100);
     expect(windowAt(rows, starts, 1010, 300, before, 100)).toBe(before);

@@ -68,8 +68,13 @@ export function windowAt(
 ): AzListWindow {
   const header = floatingHeaderAt(rows, starts, offset);
   if (rows.length === 0) return { first: 0, last: -1, slots: [], header };
-  const first = rowAt(starts, rows.length, Math.max(0, offset - overscan));
-  const last = rowAt(starts, rows.length, offset + height + overscan);
+  let first = rowAt(starts, rows.length, Math.max(0, offset - overscan));
+  let last = rowAt(starts, rows.length, offset + height + overscan);
+  if (previous && (first > previous.last || last < previous.first)) {
+    // A jump draws the screen alone: its frame is the one that shows it.
+    first = rowAt(starts, rows.length, offset);
+    last = rowAt(starts, rows.length, offset + height);
+  }
   if (previous && previous.first === first && previous.last === last) {
     const same = previous.header?.section === header?.section && previous.header?.shift === header?.shift;
     return same ? previous : { ...previous, header };
@@ -181,22 +186,7 @@ export function AzListView({
       >
         <div style={{ height: starts[rows.length] + bottomInset, position: 'relative', width: '100%' }}>
           {order.map(({ slot, row }) => (
-            <div
-              key={slot}
-              data-index={row}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: rows[row].size,
-                transform: `translateY(${starts[row]}px)`,
-                // A row never changes the layout of another: new rows cost only their own layout and paint.
-                contain: 'strict',
-              }}
-            >
-              {renderRow(row)}
-            </div>
+            <AzRowSlot key={slot} row={row} top={starts[row]} size={rows[row].size} renderRow={renderRow} />
           ))}
         </div>
       </div>
@@ -220,6 +210,37 @@ export function AzListView({
     </div>
   );
 }
+
+/** One drawn row, redrawn only when it shows another row. */
+const AzRowSlot = memo(function AzRowSlot({
+  row,
+  top,
+  size,
+  renderRow,
+}: {
+  row: number;
+  top: number;
+  size: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return (
+    <div
+      data-index={row}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: size,
+        transform: `translateY(${top}px)`,
+        // A row never changes the layout of another: a new row costs only its own layout and paint.
+        contain: 'strict',
+      }}
+    >
+      {renderRow(row)}
+    </div>
+  );
+});
 
 function rowStarts(rows: readonly AzRow[]): number[] {
   const starts = new Array<number>(rows.length + 1);
