@@ -7,9 +7,11 @@ export interface WorkerRun<O> {
 
 /**
  * Starts a worker (the factory holds the literal `new Worker(new URL(...))` the bundler needs), posts it one
- * message and takes its first answer; the worker is ended after that answer, a failure or `stop`.
+ * message and takes its first answer; the worker is ended after that answer, a failure or `stop`. A message
+ * still on its way is posted once it is there, so the worker starts meanwhile; one that never comes
+ * (undefined) ends the worker.
  */
-export function runWorker<I, O>(create: () => Worker, message: I): WorkerRun<O> {
+export function runWorker<I, O>(create: () => Worker, message: I | Promise<I | undefined>): WorkerRun<O> {
   let settle: (value: O | undefined) => void = () => undefined;
   const result = new Promise<O | undefined>((resolve) => (settle = resolve));
   let worker: Worker | undefined;
@@ -27,6 +29,13 @@ export function runWorker<I, O>(create: () => Worker, message: I): WorkerRun<O> 
   worker.onmessage = (event: MessageEvent<O | null>) => finish(event.data ?? undefined);
   worker.onerror = () => finish(undefined);
   worker.onmessageerror = () => finish(undefined);
-  worker.postMessage(message);
+  if (message instanceof Promise) {
+    void message.then((ready: I | undefined) => {
+      if (ready === undefined) finish(undefined);
+      else worker?.postMessage(ready);
+    });
+  } else {
+    worker.postMessage(message);
+  }
   return { result, stop: () => finish(undefined) };
 }

@@ -1,8 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,6 +10,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 /** One drawn row of an indexed list: its height and the section it belongs to. */
 export interface AzRow {
@@ -41,6 +42,57 @@ export interface AzListViewProps {
   letterStyle?: CSSProperties;
 }
 
+/** Rows drawn beyond each edge of the screen, in CSS pixels. */
+const OVERSCAN = 120;
+
+/** What the list draws for a scroll offset: a window of rows, the slot each is drawn in, the header. */
+export interface AzListWindow {
+  first: number;
+  last: number;
+  /** The slot of row `first + i`; a row keeps its slot while it stays drawn. */
+  slots: readonly number[];
+  header: { section: number; shift: number } | undefined;
+}
+
+/**
+ * The window for `offset`: rows that stay drawn keep their slots and new rows take the slots of those that
+ * left, so that the list changes a few cells instead of mounting and unmounting rows.
+ */
+export function windowAt(
+  rows: readonly AzRow[],
+  starts: readonly number[],
+  offset: number,
+  height: number,
+  previous: AzListWindow | undefined,
+  overscan = OVERSCAN,
+): AzListWindow {
+  const header = floatingHeaderAt(rows, starts, offset);
+  if (rows.length === 0) return { first: 0, last: -1, slots: [], header };
+  let first = rowAt(starts, rows.length, Math.max(0, offset - overscan));
+  let last = rowAt(starts, rows.length, offset + height + overscan);
+  if (previous && (first > previous.last || last < previous.first)) {
+    // A jump draws the screen alone: its frame is the one that shows it.
+    first = rowAt(starts, rows.length, offset);
+    last = rowAt(starts, rows.length, offset + height);
+  }
+  if (previous && previous.first === first && previous.last === last) {
+    const same = previous.header?.section === header?.section && previous.header?.shift === header?.shift;
+    return same ? previous : { ...previous, header };
+  }
+  const kept = new Map<number, number>();
+  const free: number[] = [];
+  previous?.slots.forEach((slot, at) => {
+    const row = previous.first + at;
+    if (row >= first && row <= last) kept.set(row, slot);
+    else free.push(slot);
+  });
+  let next = previous ? Math.max(-1, ...previous.slots) + 1 : 0;
+  free.sort((x, y) => y - x);
+  const slots: number[] = [];
+  for (let row = first; row <= last; row += 1) slots.push(kept.get(row) ?? free.pop() ?? next++);
+  return { first, last, slots, header };
+}
+
 /**
  * An alphabet-indexed list drawing only the rows on screen: a floating section header that the next
  * section pushes up, and an index bar whose touch-down or drag jumps without animation.
@@ -55,17 +107,56 @@ export function AzListView({
 }: AzListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const starts = useMemo(() => rowStarts(rows), [rows]);
-  const estimateSize = useCallback((i: number) => rows[i].size, [rows]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- its measurements are read on every render
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    overscan: 2,
-    paddingEnd: bottomInset,
-    // Rows are drawn with the frame, not inside each scroll event.
-    useFlushSync: false,
-  });
+  // The list is never taller than the window: a first window that covers it needs no layout read.
+  const firstHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+  // A new list draws what the screen can show, and rows beyond once it scrolls.
+  const [drawn, setDrawn] = useState(() => ({
+    rows,
+    window: windowAt(rows, starts, 0, firstHeight, undefined, 0),
+  }));
+  let view = drawn.window;
+  if (drawn.rows !== rows) {
+    view = windowAt(rows, starts, 0, firstHeight, undefined, 0);
+    setDrawn({ rows, window: view });
+  }
+  /** The offset of the last scroll event: a list already at its top is not scrolled (a forced layout). */
+  const scrolled = useRef(0);
+
+  useLayoutEffect(() => {
+    // A new list starts at its top.
+    if (scrollRef.current && scrolled.current !== 0) scrollRef.current.scrollTop = 0;
+  }, [rows]);
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return undefined;
+    let height = firstHeight;
+    const follow = () => {
+      const offset = element.scrollTop;
+      scrolled.current = offset;
+      // Drawn inside the scroll event, so that the frame that shows the offset shows its rows.
+      flushSync(() =>
+        setDrawn((old) => {
+          if (old.rows !== rows) return old;
+          const next = windowAt(rows, starts, offset, height, old.window);
+          return next === old.window ? old : { rows, window: next };
+        }),
+      );
+    };
+    const resized = new ResizeObserver(([entry]) => {
+      const grew = entry.contentRect.height > height;
+      height = entry.contentRect.height;
+      // A smaller list keeps its rows until it scrolls.
+      if (grew) follow();
+    });
+    resized.observe(element);
+    element.addEventListener('scroll', follow, { passive: true });
+    return () => {
+      resized.disconnect();
+      element.removeEventListener('scroll', follow);
+    };
+  }, [rows, starts, firstHeight]);
+
   const jumpToRow = useCallback(
     (row: number) => {
       const element = scrollRef.current;
@@ -74,12 +165,11 @@ export function AzListView({
     [starts],
   );
 
-  useEffect(() => {
-    // A new list starts at its top.
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
-  }, [rows]);
-
-  const items = virtualizer.getVirtualItems();
+  const header = view.header ? sectionHeader(view.header.section) : null;
+  // Drawn in slot order: a slot keeps its element, so the list never moves one in the document.
+  const order = view.slots
+    .map((slot, at) => ({ slot, row: view.first + at }))
+    .sort((x, y) => x.slot - y.slot);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
       <div
@@ -94,32 +184,63 @@ export function AzListView({
           background: '#FFFFFF',
         }}
       >
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-          {items.map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: rows[item.index].size,
-                transform: `translateY(${item.start}px)`,
-                // A row never changes the layout of another: new rows cost only their own layout and paint.
-                contain: 'strict',
-              }}
-            >
-              {renderRow(item.index)}
-            </div>
+        <div style={{ height: starts[rows.length] + bottomInset, position: 'relative', width: '100%' }}>
+          {order.map(({ slot, row }) => (
+            <AzRowSlot key={slot} row={row} top={starts[row]} size={rows[row].size} renderRow={renderRow} />
           ))}
         </div>
       </div>
-      <FloatingHeader scrollRef={scrollRef} rows={rows} starts={starts} sectionHeader={sectionHeader} />
+      {view.header && header && (
+        <div
+          data-testid="az-floating-header"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${view.header.shift}px)`,
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
+          {header}
+        </div>
+      )}
       <IndexBar index={index} onJump={jumpToRow} letterStyle={letterStyle} />
     </div>
   );
 }
+
+/** One drawn row, redrawn only when it shows another row. */
+const AzRowSlot = memo(function AzRowSlot({
+  row,
+  top,
+  size,
+  renderRow,
+}: {
+  row: number;
+  top: number;
+  size: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return (
+    <div
+      data-index={row}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: size,
+        transform: `translateY(${top}px)`,
+        // A row never changes the layout of another: a new row costs only its own layout and paint.
+        contain: 'strict',
+      }}
+    >
+      {renderRow(row)}
+    </div>
+  );
+});
 
 function rowStarts(rows: readonly AzRow[]): number[] {
   const starts = new Array<number>(rows.length + 1);
@@ -159,59 +280,6 @@ export function floatingHeaderAt(
   const sectionEnd = starts[next];
   return { section, shift: Math.min(sectionEnd - offset, PUSH_DISTANCE) - PUSH_DISTANCE };
 }
-
-const FloatingHeader = memo(function FloatingHeader({
-  scrollRef,
-  rows,
-  starts,
-  sectionHeader,
-}: {
-  scrollRef: React.RefObject<HTMLDivElement | null>;
-  rows: readonly AzRow[];
-  starts: readonly number[];
-  sectionHeader: (section: number) => ReactNode;
-}) {
-  const [place, setPlace] = useState(() => floatingHeaderAt(rows, starts, 0));
-  useEffect(() => {
-    const element = scrollRef.current;
-    if (!element) return undefined;
-    // Once per frame, before it is drawn: reading the offset in every scroll event would force a layout
-    // of the rows just rendered.
-    let frame: number | undefined;
-    const follow = () => {
-      frame = undefined;
-      const next = floatingHeaderAt(rows, starts, element.scrollTop);
-      setPlace((old) => (old?.section === next?.section && old?.shift === next?.shift ? old : next));
-    };
-    const onScroll = () => {
-      frame ??= requestAnimationFrame(follow);
-    };
-    follow();
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      element.removeEventListener('scroll', onScroll);
-    };
-  }, [scrollRef, rows, starts]);
-  const header = place ? sectionHeader(place.section) : null;
-  if (!place || !header) return null;
-  return (
-    <div
-      data-testid="az-floating-header"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        transform: `translateY(${place.shift}px)`,
-        pointerEvents: 'none',
-        zIndex: 1,
-      }}
-    >
-      {header}
-    </div>
-  );
-});
 
 const IndexBar = memo(function IndexBar({
   index,

@@ -84,28 +84,25 @@ export function citySortAction(message: CitySortMessage): CarCountryBean | null 
   return assembleCityList(country);
 }
 
-/** The worker's answer as records again; a city shared by a section and the hot list stays one record. */
+/**
+ * The worker's answer as records again: the copy's own objects take the records' prototypes, so nothing is
+ * copied twice; a city shared by a section and the hot list stays one record, as the copy keeps it one object.
+ */
 export function rebuildCountry(copied: unknown): CarCountryBean | undefined {
   if (!isPlain(copied)) return undefined;
-  const plain = copied as unknown as CarCountryBean;
-  const cities = new Map<object, CityInfo>();
-  const city = (value: CityInfo) => {
-    let made = cities.get(value);
-    if (!made) {
-      made = Object.assign(new CityInfo(), value);
-      cities.set(value, made);
-    }
-    return made;
-  };
-  const country = Object.assign(new CarCountryBean(), plain);
-  country.cityList = plain.cityList?.map(city);
-  country.hotCityList = (plain.hotCityList ?? []).map(city);
-  country.cityGroupList = (plain.cityGroupList ?? []).map((group) => {
-    const made = Object.assign(new CityFirstCodeGroupBean(), group);
-    made.list = group.list?.map(city);
-    return made;
-  });
+  const country = asRecord(copied, CarCountryBean);
+  const city = (value: CityInfo) => asRecord(value, CityInfo);
+  country.cityList?.forEach(city);
+  country.hotCityList ??= [];
+  country.hotCityList.forEach(city);
+  country.cityGroupList ??= [];
+  for (const group of country.cityGroupList) asRecord(group, CityFirstCodeGroupBean).list?.forEach(city);
   return country;
+}
+
+function asRecord<T extends object>(value: object, record: new () => T): T {
+  if (value instanceof record) return value;
+  return Object.setPrototypeOf(value, record.prototype as object) as T;
 }
 
 function isPlain(value: unknown): value is Record<string, unknown> {

@@ -34,17 +34,22 @@ function makeLogic() {
   return new InternationalCityLogic(new InternationalCityState(), (message) => {
     let resolve: (value: unknown) => void = () => undefined;
     const result = new Promise<unknown>((r) => (resolve = r));
-    const copy = structuredClone(message);
-    const run = {
-      message: copy,
-      stopped: false,
-      finish: () => resolve(structuredClone(citySortAction(copy))),
-    };
-    runs.push(run);
+    let stopped = false;
+    void message.then((sent) => {
+      if (!sent) return resolve(undefined);
+      const copy = structuredClone(sent);
+      runs.push({
+        message: copy,
+        get stopped() {
+          return stopped;
+        },
+        finish: () => resolve(structuredClone(citySortAction(copy))),
+      });
+    });
     return {
       result,
       stop: () => {
-        run.stopped = true;
+        stopped = true;
         resolve(undefined);
       },
     };

@@ -18,8 +18,11 @@ import type { InternationalCityState } from './international_city_state';
 const SCREEN = 'InternationalCityPage';
 export const SEARCH_CITY_ROUTE = '/module/internationalRentCar/search_city_page';
 
-/** Starts the grouping worker for one cities' answer; tests put an in-process runner here. */
-export type CitySortRunner = (message: CitySortMessage) => WorkerRun<unknown>;
+/**
+ * Starts the grouping worker for one cities' answer, while the answer is still on its way (undefined: it
+ * never comes); tests put an in-process runner here.
+ */
+export type CitySortRunner = (message: Promise<CitySortMessage | undefined>) => WorkerRun<unknown>;
 
 export const workerCitySort: CitySortRunner = (message) =>
   runWorker(() => new Worker(new URL('./city_sort.worker.ts', import.meta.url), { type: 'module' }), message);
@@ -106,6 +109,10 @@ export class InternationalCityLogic extends Logic<InternationalCityState> {
     }
     if (this.loadingCountries.has(country)) return;
     this.loadingCountries.add(country);
+    // The worker starts while the request is out: its start-up does not wait behind the answer.
+    let answered: (message: CitySortMessage | undefined) => void = () => undefined;
+    const run = this.citySort(new Promise((resolve) => (answered = resolve)));
+    this.workers.add(run);
     try {
       if (showLoading) this.showLoading();
       const result = await this.http.get('Address/City/List', {
@@ -118,13 +125,13 @@ export class InternationalCityLogic extends Logic<InternationalCityState> {
         this.update();
         return;
       }
-      const run = this.citySort({ selectCountry: country ?? new CarCountryBean(), cityResponse: result });
-      this.workers.add(run);
+      answered({ selectCountry: country ?? new CarCountryBean(), cityResponse: result });
       const answer = await run.result;
-      this.workers.delete(run);
       if (this.closed) return;
       this.handleMessage(rebuildCountry(answer), country);
     } finally {
+      answered(undefined);
+      this.workers.delete(run);
       this.loadingCountries.delete(country);
     }
   }

@@ -46,7 +46,7 @@ export const CityGridRow = memo(function CityGridRow({
     <div style={{ display: 'flex', paddingLeft: layout.left, gap: layout.columnGap }}>
       {cities.map((city, at) => (
         <CityTagWidget
-          key={city.id ?? at}
+          key={at}
           cityInfo={city}
           onTap={onTap}
           width={layout.cellWidth}
