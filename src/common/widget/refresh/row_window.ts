@@ -1,31 +1,32 @@
-import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
+import type { Range } from '@tanstack/react-virtual';
 
 /**
  * The rows to build: a window that holds the rows on screen and the overscan with a little room, and moves
  * only as far as they make it. The row that leaves one end is the React row (its key) of the one that enters
  * the other, rebound to its new index instead of unmounted and mounted again: scrolling then builds no new
- * DOM and leaves no garbage behind.
+ * DOM and leaves little garbage behind. Called on every range change while the list scrolls, it allocates
+ * nothing but the list of indexes it returns.
  */
 export class RowWindow {
   private size = 0;
   private first = 0;
   private readonly rowOf = new Map<number, number>();
+  private readonly free: number[] = [];
   private rows = 0;
 
   readonly extract = (range: Range): number[] => {
-    const wanted = defaultRangeExtractor(range);
-    if (wanted.length === 0) return this.rebind(wanted);
-    const start = wanted[0];
-    const end = wanted[wanted.length - 1];
+    const { startIndex, endIndex, overscan, count } = range;
+    const start = Math.max(startIndex - overscan, 0);
+    const end = Math.min(endIndex + overscan, count - 1);
+    if (end < start) return this.rebind(0, 0);
     // Sized as the rows on screen and the overscan on both sides even at the list's ends. That span changes
     // by a row as rows enter and leave: within the room the window keeps its size.
-    const span = range.endIndex - range.startIndex + 1 + 2 * range.overscan;
+    const span = endIndex - startIndex + 1 + 2 * overscan;
     if (this.size < span + 1 || this.size > span + 5) this.size = span + 3;
     let first = Math.min(this.first, start);
     if (first + this.size <= end) first = end - this.size + 1;
-    this.first = Math.max(Math.min(first, range.count - this.size), 0);
-    const length = Math.min(this.size, range.count - this.first);
-    return this.rebind(Array.from({ length }, (_, offset) => this.first + offset));
+    this.first = Math.max(Math.min(first, count - this.size), 0);
+    return this.rebind(this.first, Math.min(this.size, count - this.first));
   };
 
   /** The React row that shows `index`, one of the last extracted. */
@@ -33,17 +34,20 @@ export class RowWindow {
     return this.rowOf.get(index) ?? -1;
   }
 
-  private rebind(indexes: number[]): number[] {
-    const kept = new Set(indexes);
-    const free: number[] = [];
-    for (const [index, row] of this.rowOf) {
-      if (kept.has(index)) continue;
+  private rebind(first: number, length: number): number[] {
+    const { rowOf, free } = this;
+    rowOf.forEach((row, index) => {
+      if (index >= first && index < first + length) return;
       free.push(row);
-      this.rowOf.delete(index);
+      rowOf.delete(index);
+    });
+    const indexes = new Array<number>(length);
+    for (let offset = 0; offset < length; offset += 1) {
+      const index = first + offset;
+      indexes[offset] = index;
+      if (!rowOf.has(index)) rowOf.set(index, free.pop() ?? this.rows++);
     }
-    free.sort((a, b) => a - b);
-    for (const index of indexes)
-      if (!this.rowOf.has(index)) this.rowOf.set(index, free.shift() ?? this.rows++);
+    free.length = 0;
     return indexes;
   }
 }
