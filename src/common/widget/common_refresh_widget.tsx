@@ -4,6 +4,7 @@ import { dp } from '../../tessmark/screen_adapter/ui_adapter';
 import { CommonEmptyPage } from './empty/common_empty_page';
 import { IndicatorResult, type RefreshController } from './refresh/refresh_controller';
 import { RefreshIndicator, indicatorExtent, type IndicatorStatus } from './refresh/refresh_indicator';
+import { RowWindow } from './refresh/row_window';
 
 export interface CommonRefreshWidgetProps {
   /** Absent: an empty area; below 1: the empty state; otherwise that many rows. */
@@ -195,12 +196,14 @@ function VirtualRows({
   scroller: RefObject<HTMLDivElement | null>;
   itemBuilder: (index: number) => ReactNode;
 }) {
+  const [rows] = useState(() => new RowWindow());
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoized across its changes
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     overscan: 4,
+    rangeExtractor: rows.extract,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Rows entering the overscan are built in a task of their own rather than inside the scroll event: the
     // overscan keeps them ahead of what is on screen.
@@ -210,7 +213,7 @@ function VirtualRows({
     <div style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <VirtualRow
-          key={row.key}
+          key={rows.rowFor(row.index)}
           index={row.index}
           start={row.start}
           measure={virtualizer.measureElement}
@@ -221,7 +224,7 @@ function VirtualRows({
   );
 }
 
-/** One placed row; rebuilt only when it moves or its builder changes, not on each range change. */
+/** One placed row; rebuilt only when it moves, is rebound or its builder changes, not on each range change. */
 const VirtualRow = memo(function VirtualRow({
   index,
   start,
@@ -233,10 +236,16 @@ const VirtualRow = memo(function VirtualRow({
   measure: (node: HTMLDivElement | null) => void;
   itemBuilder: (index: number) => ReactNode;
 }) {
+  const element = useRef<HTMLDivElement>(null);
+  // A new index is a new row to the virtualizer: the element is handed over to it again.
+  useLayoutEffect(() => {
+    measure(element.current);
+    return () => measure(null);
+  }, [measure, index]);
   return (
     <div
       data-index={index}
-      ref={measure}
+      ref={element}
       style={{
         position: 'absolute',
         top: 0,

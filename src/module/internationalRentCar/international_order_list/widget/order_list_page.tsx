@@ -3,7 +3,7 @@ import { CommonRefreshWidget } from '../../../../common/widget/common_refresh_wi
 import type { RefreshController } from '../../../../common/widget/refresh/refresh_controller';
 import type { OrderListItemBean } from '../../../../data/bean/INTorder_list/order_list_item_bean';
 import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
-import { OrderListItemWidget } from './order_list_item_widget';
+import { OrderListItemWidget, orderCardScale } from './order_list_item_widget';
 
 export interface OrderListPageProps {
   /** Absent until the tab's status has been loaded. */
@@ -52,7 +52,7 @@ export function OrderListPage({
     [orders, head, onItemTap, onPay],
   );
   return (
-    <div style={{ height: '100%', background: '#F5F5F5' }} data-orders={orders?.length}>
+    <div style={{ height: '100%', background: '#F5F5F5', ...orderCardScale() }} data-orders={orders?.length}>
       <CommonRefreshWidget
         estimateItemSize={dp(440)}
         itemCount={count}

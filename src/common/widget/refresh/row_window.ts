@@ -1,0 +1,53 @@
+import type { Range } from '@tanstack/react-virtual';
+
+/**
+ * The rows to build: a window that holds the rows on screen and the overscan with a little room, and moves
+ * only as far as they make it. The row that leaves one end is the React row (its key) of the one that enters
+ * the other, rebound to its new index instead of unmounted and mounted again: scrolling then builds no new
+ * DOM and leaves little garbage behind. Called on every range change while the list scrolls, it allocates
+ * nothing but the list of indexes it returns.
+ */
+export class RowWindow {
+  private size = 0;
+  private first = 0;
+  private readonly rowOf = new Map<number, number>();
+  private readonly free: number[] = [];
+  private rows = 0;
+
+  readonly extract = (range: Range): number[] => {
+    const { startIndex, endIndex, overscan, count } = range;
+    const start = Math.max(startIndex - overscan, 0);
+    const end = Math.min(endIndex + overscan, count - 1);
+    if (end < start) return this.rebind(0, 0);
+    // Sized as the rows on screen and the overscan on both sides even at the list's ends. That span changes
+    // by a row as rows enter and leave: within the room the window keeps its size.
+    const span = endIndex - startIndex + 1 + 2 * overscan;
+    if (this.size < span + 1 || this.size > span + 5) this.size = span + 3;
+    let first = Math.min(this.first, start);
+    if (first + this.size <= end) first = end - this.size + 1;
+    this.first = Math.max(Math.min(first, count - this.size), 0);
+    return this.rebind(this.first, Math.min(this.size, count - this.first));
+  };
+
+  /** The React row that shows `index`, one of the last extracted. */
+  rowFor(index: number): number {
+    return this.rowOf.get(index) ?? -1;
+  }
+
+  private rebind(first: number, length: number): number[] {
+    const { rowOf, free } = this;
+    rowOf.forEach((row, index) => {
+      if (index >= first && index < first + length) return;
+      free.push(row);
+      rowOf.delete(index);
+    });
+    const indexes = new Array<number>(length);
+    for (let offset = 0; offset < length; offset += 1) {
+      const index = first + offset;
+      indexes[offset] = index;
+      if (!rowOf.has(index)) rowOf.set(index, free.pop() ?? this.rows++);
+    }
+    free.length = 0;
+    return indexes;
+  }
+}
