@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 export function moduleConfigDefine(): Record<string, string> {
@@ -8,9 +8,26 @@ export function moduleConfigDefine(): Record<string, string> {
   return { __MODULE_CONFIG__: JSON.stringify(JSON.parse(readFileSync(file, 'utf8'))) };
 }
 
+/**
+ * Marks the animation player's chunk for eager compiling: V8 then compiles its functions while the script
+ * loads, off the UI thread, instead of one by one in the first animation's start (a long task).
+ */
+function compileAnimationPlayerEagerly(): Plugin {
+  return {
+    name: 'compile-animation-player-eagerly',
+    // After minifying, which would drop the comment.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/lottie-web/')))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 // The module itself: one page; later pages are split into chunks loaded on demand.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileAnimationPlayerEagerly()],
   base: './',
   define: moduleConfigDefine(),
   build: {
