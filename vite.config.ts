@@ -8,17 +8,23 @@ export function moduleConfigDefine(): Record<string, string> {
   return { __MODULE_CONFIG__: JSON.stringify(JSON.parse(readFileSync(file, 'utf8'))) };
 }
 
-/**
- * Marks the animation player's chunk for eager compiling: V8 then compiles its functions while the script
- * loads, off the UI thread, instead of one by one in the first animation's start (a long task).
- */
-function compileAnimationPlayerEagerly(): Plugin {
+// Code whose first run would otherwise compile its functions one by one on the UI thread, in the task that
+// first needs them: the animation player (a loading layer's first start) and the gateway client with its
+// cipher (the first request). It is loaded ahead while the first page is idle.
+const EAGER_CODE = ['/node_modules/lottie-web/', '/node_modules/axios/', '/src/utils/xor_and_aes_util'];
+
+/** Marks the chunks of `EAGER_CODE` for eager compiling: V8 then compiles them as the script loads. */
+function compileEagerly(): Plugin {
   return {
-    name: 'compile-animation-player-eagerly',
+    name: 'compile-eagerly',
     // After minifying, which would drop the comment.
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/lottie-web/')))
+        if (
+          chunk.type === 'chunk' &&
+          !chunk.isEntry &&
+          chunk.moduleIds.some((id) => EAGER_CODE.some((part) => id.includes(part)))
+        )
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       }
     },
@@ -27,7 +33,7 @@ function compileAnimationPlayerEagerly(): Plugin {
 
 // The module itself: one page; later pages are split into chunks loaded on demand.
 export default defineConfig({
-  plugins: [react(), compileAnimationPlayerEagerly()],
+  plugins: [react(), compileEagerly()],
   base: './',
   define: moduleConfigDefine(),
   build: {
