@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { installAppLifecycleHooks } from './app_lifecycle';
 import { useWillPop } from './page_context';
 import { PageNavigator } from './page_navigator';
@@ -251,6 +251,20 @@ describe('PageStack', () => {
     expect(counter.closest('[inert]')).not.toBeNull();
     act(() => void nav.pop());
     expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('draws a page pushed while the stack itself is first drawn', () => {
+    function PushesOnMount() {
+      useEffect(() => void nav.push('B'), []);
+      return <p>page A</p>;
+    }
+    const nav = started((settings, id) =>
+      settings.name === 'A' ? { create: () => <PushesOnMount /> } : factory(settings, id),
+    );
+    void nav.push('A');
+    render(<PageStack navigator={nav} />);
+    expect(screen.getByText('page B')).toBeInTheDocument();
+    expect(names(nav)).toEqual(['/root', 'A', 'B']);
   });
 });
 
