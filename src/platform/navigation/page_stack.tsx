@@ -27,7 +27,8 @@ export function PageStack({
   navigator?: PageNavigator;
   rebuildKey?: string;
 }) {
-  const entries = useStackEntries(navigator);
+  // A page whose code still loads is not drawn: the page below stays in front rather than a blank layer.
+  const entries = useStackEntries(navigator).filter((entry) => !entry.loading);
   const topPageIndex = topPageIndexOf(entries);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
