@@ -78,26 +78,24 @@ export function InternationalCalendarPage({ logic }: { logic: InternationalCalen
               overflow: 'hidden',
             }}
           >
-            {/* The wheels draw a frame after the month list: the two are laid out in tasks of their own. */}
+            {/* The wheels draw with the month list, after the page's first frame. */}
             <DeferredBody>
-              <DeferredBody>
-                <HourMinutesPickerDialog
-                  title="取车时间"
-                  items={state.pickHourList}
-                  controller={state.pickHourScroller}
-                  onSelected={(text) => logic.markPickTime(text)}
-                  onScrollEnd={() => logic.dealSelectPickTime(logic.state.tempPickHourTime)}
-                  wheelHeight={wheelHeight}
-                />
-                <HourMinutesPickerDialog
-                  title="还车时间"
-                  items={state.returnHourList}
-                  controller={state.returnHourScroller}
-                  onSelected={(text) => logic.markReturnTime(text)}
-                  onScrollEnd={() => logic.dealSelectReturnTime(logic.state.tempReturnHourTime)}
-                  wheelHeight={wheelHeight}
-                />
-              </DeferredBody>
+              <HourMinutesPickerDialog
+                title="取车时间"
+                items={state.pickHourList}
+                controller={state.pickHourScroller}
+                onSelected={(text) => logic.markPickTime(text)}
+                onScrollEnd={() => logic.dealSelectPickTime(logic.state.tempPickHourTime)}
+                wheelHeight={wheelHeight}
+              />
+              <HourMinutesPickerDialog
+                title="还车时间"
+                items={state.returnHourList}
+                controller={state.returnHourScroller}
+                onSelected={(text) => logic.markReturnTime(text)}
+                onScrollEnd={() => logic.dealSelectReturnTime(logic.state.tempReturnHourTime)}
+                wheelHeight={wheelHeight}
+              />
             </DeferredBody>
           </div>
           <CalendarSubmitItemWidget
