@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 export function moduleConfigDefine(): Record<string, string> {
@@ -8,9 +8,32 @@ export function moduleConfigDefine(): Record<string, string> {
   return { __MODULE_CONFIG__: JSON.stringify(JSON.parse(readFileSync(file, 'utf8'))) };
 }
 
+// Code whose first run would otherwise compile its functions one by one on the UI thread, in the task that
+// first needs them: the animation player (a loading layer's first start) and the gateway client with its
+// cipher (the first request). It is loaded ahead while the first page is idle.
+const EAGER_CODE = ['/node_modules/lottie-web/', '/node_modules/axios/', '/src/utils/xor_and_aes_util'];
+
+/** Marks the chunks of `EAGER_CODE` for eager compiling: V8 then compiles them as the script loads. */
+function compileEagerly(): Plugin {
+  return {
+    name: 'compile-eagerly',
+    // After minifying, which would drop the comment.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (
+          chunk.type === 'chunk' &&
+          !chunk.isEntry &&
+          chunk.moduleIds.some((id) => EAGER_CODE.some((part) => id.includes(part)))
+        )
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 // The module itself: one page; later pages are split into chunks loaded on demand.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileEagerly()],
   base: './',
   define: moduleConfigDefine(),
   build: {

@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApp } from './app/config/init/init_app';
+import { warmUpWhenIdle } from './app/config/init/warm_up';
 import { wirePlatform } from './app/config/init/platform_wiring';
 import { MethodChannelManager } from './common/method_channel/method_channel_manager';
 import { AppLifecycleObserver } from './common/widget/life_cycle_observer/app_life_cycle_Observer';
@@ -23,6 +24,7 @@ function main(): Promise<void> {
     const reactRoot = createRoot(root);
     startTransition(() => reactRoot.render(<MyApp />));
   }
+  void warmUpWhenIdle();
   return started;
 }
 

@@ -9,14 +9,16 @@ export interface LottieViewProps {
   loop?: boolean;
 }
 
+/** The player, loaded with the first animation (or ahead of it), not with the module. */
+export const loadLottiePlayer = () => import('lottie-web/build/player/lottie_light');
+
 /** A vector animation of the module's own files, played by lottie-web's light player. */
 export function LottieView({ src, width, height, loop = true }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let stopped = false;
     let destroy: (() => void) | undefined;
-    // The player is loaded with the first animation, not with the module.
-    import('lottie-web/build/player/lottie_light')
+    loadLottiePlayer()
       // The player's first start comes a task after its script has run: the two would make one long task.
       .then((player) => new Promise<typeof player>((resolve) => setTimeout(() => resolve(player), 0)))
       .then(({ default: lottie }) => {

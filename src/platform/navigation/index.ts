@@ -9,7 +9,7 @@ export {
   useWillPop,
   usePageLeave,
 } from './page_context';
-export { lazyPage } from './lazy_page';
+export { lazyPage, loadWhenIdle } from './lazy_page';
 export { installAppLifecycleHooks } from './app_lifecycle';
 export { argumentMap, parseRouteAddress, defaultInitialRoute } from './route_address';
 export type {

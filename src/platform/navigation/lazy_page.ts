@@ -20,3 +20,22 @@ export function lazyPage<M>(
     };
   };
 }
+
+/**
+ * Runs `loads` one after another, each once the browser is idle, so that code the next taps need is fetched
+ * and evaluated in short tasks of their own before a tap waits for it. A load that fails is left to its
+ * page, which asks for it again when it opens.
+ */
+export async function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const load of loads) {
+    await nextIdle();
+    await load().catch(() => undefined);
+  }
+}
+
+const nextIdle = () =>
+  new Promise<void>((resolve) => {
+    // Safari has no idle callbacks: a short pause stands in.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 100);
+  });

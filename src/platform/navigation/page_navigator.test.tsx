@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { installAppLifecycleHooks } from './app_lifecycle';
 import { useWillPop } from './page_context';
 import { PageNavigator } from './page_navigator';
@@ -251,6 +251,46 @@ describe('PageStack', () => {
     expect(counter.closest('[inert]')).not.toBeNull();
     act(() => void nav.pop());
     expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it.each([
+    ['loads', true, 'lazy A'],
+    ['fails to load', false, ''],
+  ])(
+    'keeps the page below in front while the code of a page loads, then draws it when it %s',
+    async (_n, ok, text) => {
+      let finish: () => void = () => undefined;
+      const code = new Promise<void>(
+        (resolve, reject) => (finish = ok ? resolve : () => reject(new Error('offline'))),
+      );
+      const nav = started((settings) =>
+        settings.name === 'A'
+          ? { load: () => code, create: () => <p>lazy A</p> }
+          : { create: () => <p>page {settings.name}</p> },
+      );
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(<PageStack navigator={nav} />);
+      act(() => void nav.push('A'));
+      expect(document.querySelector('[data-route="A"]')).toBeNull();
+      expect(screen.getByText('page /root')).toBeVisible();
+      await act(async () => finish());
+      expect(document.querySelector('[data-route="A"]')?.textContent).toBe(text);
+      expect(screen.getByText('page /root')).not.toBeVisible();
+    },
+  );
+
+  it('draws a page pushed while the stack itself is first drawn', () => {
+    function PushesOnMount() {
+      useEffect(() => void nav.push('B'), []);
+      return <p>page A</p>;
+    }
+    const nav = started((settings, id) =>
+      settings.name === 'A' ? { create: () => <PushesOnMount /> } : factory(settings, id),
+    );
+    void nav.push('A');
+    render(<PageStack navigator={nav} />);
+    expect(screen.getByText('page B')).toBeInTheDocument();
+    expect(names(nav)).toEqual(['/root', 'A', 'B']);
   });
 });
 

@@ -18,6 +18,8 @@ export interface StackEntry {
   readonly route: NavRoute;
   /** The page's view (undefined while its code loads, and for a route with no page). */
   readonly content?: ReactNode;
+  /** True while the page's code loads: the stack draws the page once it has a view to show. */
+  readonly loading?: boolean;
   readonly dialog?: Required<Omit<DialogRouteOptions<unknown>, 'name'>>;
 }
 
@@ -81,7 +83,11 @@ export class PageNavigator {
     const def = this.routeFactory({ name, arguments: route.arguments }, route.id);
     if (!def && this.entries.length > 0) return Promise.resolve(undefined);
     const load = def?.load;
-    const result = this.insert<T>(route, undefined, load ? undefined : createContent(def, route));
+    const result = this.insert<T>(
+      route,
+      undefined,
+      load ? { loading: true } : { content: createContent(def, route) },
+    );
     if (def && load) this.loadContent(route, def, load);
     return result;
   }
@@ -97,7 +103,7 @@ export class PageNavigator {
       backDismissible: options.backDismissible ?? barrierDismissible,
       placement: options.placement ?? 'center',
     };
-    return this.insert<T>(route, dialog, undefined);
+    return this.insert<T>(route, dialog, {});
   }
 
   /** Closes the top entry (page or dialog) with `result`; the root page stays. */
@@ -232,7 +238,7 @@ export class PageNavigator {
   private insert<T>(
     route: NavRoute,
     dialog: StackEntry['dialog'],
-    content: ReactNode | undefined,
+    view: Pick<StackEntry, 'content' | 'loading'>,
   ): Promise<T | undefined> {
     const previous = this.entries[this.entries.length - 1]?.route;
     let settle: (result: unknown) => void = () => undefined;
@@ -246,7 +252,7 @@ export class PageNavigator {
       lifecycle: new Set(),
       leave: new Set(),
     });
-    this.setEntries([...this.entries, { route, dialog, content }]);
+    this.setEntries([...this.entries, { route, dialog, ...view }]);
     for (const observer of [...this.observers]) observer.didPush?.(route, previous);
     if (route.kind === 'page') this.tellGlobal('onPagePush', route);
     this.updateShownPage();
@@ -298,15 +304,20 @@ export class PageNavigator {
   }
 
   private loadContent(route: NavRoute, def: PageRouteDef, load: () => Promise<void>): void {
+    // The page is made only when it is still in the stack; one whose code fails shows its empty layer.
+    const loaded = (content: () => ReactNode) => {
+      if (!this.hooks.has(route.id)) return;
+      const view = { content: content(), loading: false };
+      this.setEntries(
+        this.entries.map((entry) => (entry.route.id === route.id ? { ...entry, ...view } : entry)),
+      );
+    };
     load().then(
-      () => {
-        if (!this.hooks.has(route.id)) return;
-        const content = createContent(def, route);
-        this.setEntries(
-          this.entries.map((entry) => (entry.route.id === route.id ? { ...entry, content } : entry)),
-        );
+      () => loaded(() => createContent(def, route)),
+      (error: unknown) => {
+        console.error(`page ${route.name} failed to load: ${String(error)}`);
+        loaded(() => undefined);
       },
-      (error: unknown) => console.error(`page ${route.name} failed to load: ${String(error)}`),
     );
   }
 

@@ -1,8 +1,10 @@
 import {
   cloneElement,
   isValidElement,
+  startTransition,
+  useEffect,
   useMemo,
-  useSyncExternalStore,
+  useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -25,7 +27,8 @@ export function PageStack({
   navigator?: PageNavigator;
   rebuildKey?: string;
 }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // A page whose code still loads is not drawn: the page below stays in front rather than a blank layer.
+  const entries = useStackEntries(navigator).filter((entry) => !entry.loading);
   const topPageIndex = topPageIndexOf(entries);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -40,6 +43,21 @@ export function PageStack({
       ))}
     </div>
   );
+}
+
+/**
+ * The navigator's entries, each change rendered as a transition: a pushed page is built in slices between
+ * which the browser stays responsive, rather than in one long task.
+ */
+function useStackEntries(navigator: PageNavigator): readonly StackEntry[] {
+  const [entries, setEntries] = useState(navigator.getSnapshot);
+  useEffect(() => {
+    const follow = () => startTransition(() => setEntries(navigator.getSnapshot()));
+    // A change between the first render and this subscription is not lost.
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
+  return entries;
 }
 
 function EntryLayer({

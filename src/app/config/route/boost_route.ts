@@ -2,6 +2,11 @@ import { createKivBasePage } from '../../../module/kiv_base_page/kiv_base_page_v
 import { lazyPage, type PageBuilder } from '../../../platform/navigation';
 import { createElement } from 'react';
 
+export const loadHomePage = () =>
+  import('../../../module/internationalRentCar/international_step_one/international_step_one_view');
+export const loadCalendarPage = () =>
+  import('../../../module/internationalRentCar/international_calendar/international_calendar_view');
+
 /** The module's routes: route name → page. Pages other than the test home page load on demand. */
 export class BoostRoute {
   static readonly routerMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
@@ -15,18 +20,12 @@ export class BoostRoute {
     ],
     [
       '/module/internationalRentCar/stepOne',
-      lazyPage(
-        () =>
-          import('../../../module/internationalRentCar/international_step_one/international_step_one_view'),
-        (page, _settings, pageId) => page.createInternationalStepOnePage(pageId),
-      ),
+      lazyPage(loadHomePage, (page, _settings, pageId) => page.createInternationalStepOnePage(pageId)),
     ],
     [
       '/module/internationalRentCar/internationalCalendar',
-      lazyPage(
-        () =>
-          import('../../../module/internationalRentCar/international_calendar/international_calendar_view'),
-        (page, settings, pageId) => page.createInternationalCalendarPage(settings.arguments, pageId),
+      lazyPage(loadCalendarPage, (page, settings, pageId) =>
+        page.createInternationalCalendarPage(settings.arguments, pageId),
       ),
     ],
     [
