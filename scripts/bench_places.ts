@@ -154,7 +154,8 @@ async function measureCountry(page: Page, country: (typeof COUNTRIES)[number]): 
 
   // Typing into the city search, one key every 150 ms.
   await page.getByTestId('city-search-field').click();
-  await page.getByRole('textbox').click();
+  // The picker's own field stays in the page below, disabled.
+  await page.getByRole('textbox', { disabled: false }).click();
   await page.evaluate(() => (window as unknown as { __takeLongest(): number }).__takeLongest());
   await page.keyboard.type('Stan', { delay: 150 });
   await page.getByRole('button', { name: /^斯坦/ }).first().waitFor();
