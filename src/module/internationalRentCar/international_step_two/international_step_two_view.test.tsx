@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { CarInfoBean } from '../../../data/bean/stepTwo/car_info_bean';
 import { StepOneBaseInfoBean } from '../../../data/bean/step_one/step_one_base_info_bean';
@@ -9,7 +9,7 @@ import { InternationalStepTwoLogic } from './international_step_two_logic';
 import { InternationalStepTwoState } from './international_step_two_state';
 import { InternationalStepTwoPage } from './international_step_two_view';
 import { searchJson } from './testing/stock_fakes';
-import { firstScreenCards } from './widget/common_car_item_item';
+import { CARD_HEIGHT, firstScreenCards } from './widget/common_car_item_item';
 import { CommonCarListWidget } from './widget/common_car_list_widget';
 import { highlightTop } from './widget/step_two_left_select_item';
 
@@ -54,20 +54,45 @@ it('a countdown tick renders nothing: the page is not committed again while seco
   vi.useRealTimers();
 });
 
-it('draws the first screen of cards at once and the others in the idle time after, in order', () => {
-  vi.useFakeTimers();
-  const carList = Array.from({ length: 30 }, (_, i) =>
+/** The names of the cards drawn, top to bottom, and whether each sits where its place in the list puts it. */
+function drawnCards(): { names: (string | null)[]; placed: boolean } {
+  const rows = screen.getAllByTestId('car-card').map((card) => ({
+    name: card.textContent,
+    top: Number(/translateY\((.+)px\)/.exec(card.parentElement?.style.transform ?? '')?.[1]),
+  }));
+  rows.sort((a, b) => a.top - b.top);
+  const first = Math.round(rows[0].top / dp(CARD_HEIGHT));
+  return {
+    names: rows.map((row) => row.name),
+    placed: rows.every((row, offset) => Math.abs(row.top - (first + offset) * dp(CARD_HEIGHT)) < 0.5),
+  };
+}
+
+it('draws the cards of the screen and a screen around them, in order, and after a scroll the cards there', () => {
+  const carList = Array.from({ length: 60 }, (_, i) =>
     Object.assign(new CarInfoBean(), { groupName: `车组${i}` }),
   );
   render(
     <CommonCarListWidget carList={carList} isCarListLoading={false} emptyDes="" onSelectCar={() => {}} />,
   );
-  expect(screen.getAllByTestId('car-card')).toHaveLength(firstScreenCards());
+  const screenful = firstScreenCards();
+  const atTop = drawnCards();
+  expect(atTop.placed).toBe(true);
+  expect(atTop.names.slice(0, 2 * screenful)).toEqual(names(carList.slice(0, 2 * screenful)));
+  expect(atTop.names.length).toBeLessThan(4 * screenful);
+
+  const list = screen.getByTestId('car-list');
   act(() => {
-    vi.runAllTimers();
+    list.scrollTop = 30 * dp(CARD_HEIGHT);
+    fireEvent.scroll(list);
   });
-  expect(screen.getAllByTestId('car-card').map((card) => card.textContent)).toEqual(
-    carList.map((group) => group.groupName),
+  const scrolled = drawnCards();
+  expect(scrolled.placed).toBe(true);
+  expect(scrolled.names).toEqual(
+    expect.arrayContaining(names(carList.slice(30 - screenful, 30 + 2 * screenful))),
   );
-  vi.useRealTimers();
+  expect(scrolled.names).not.toContain('车组0');
+  expect(scrolled.names.length).toBeLessThan(4 * screenful);
 });
+
+const names = (groups: CarInfoBean[]) => groups.map((group) => group.groupName);

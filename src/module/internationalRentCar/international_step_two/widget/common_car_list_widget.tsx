@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import { CommonEmptyPage } from '../../../../common/widget/empty/common_empty_page';
+import { RowWindow } from '../../../../common/widget/refresh/row_window';
 import type { CarInfoBean } from '../../../../data/bean/stepTwo/car_info_bean';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import {
@@ -10,7 +11,6 @@ import {
   CommonCarItemItem,
   firstScreenCards,
 } from './common_car_item_item';
-import { whenIdle } from '../idle_task';
 import { skeletonBlock } from './skeleton_block';
 
 export interface CommonCarListWidgetProps {
@@ -48,67 +48,71 @@ export function CommonCarListWidget({
 }
 
 function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carList' | 'onSelectCar'>) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const ends = useMountedBlocks(carList.length, listRef);
-  const shown = ends[ends.length - 1] ?? 0;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [rows] = useState(() => new RowWindow());
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoized across its changes
+  const virtualizer = useVirtualizer({
+    count: carList.length,
+    getScrollElement: () => scrollRef.current,
+    // Every card is as tall as designed: none is measured.
+    estimateSize: () => dp(CARD_HEIGHT),
+    // The list fills the screen below the header and opens at its top: the first frame already holds the
+    // cards on screen, and neither the list's size nor its offset is read before the browser lays it out.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: 0,
+    observeElementRect: observeSizeAfterLayout,
+    // A screen of cards each way: a fling runs over cards already built.
+    overscan: firstScreenCards(),
+    rangeExtractor: rows.extract,
+    // Cards entering the overscan are bound in a task of their own rather than inside the scroll event.
+    useFlushSync: false,
+  });
   return (
-    <div ref={listRef} data-testid="car-list" style={{ ...scrollStyle, ...cardScale() }}>
-      {ends.map((end, index) => (
-        <CardBlock
-          key={index}
-          carList={carList}
-          start={ends[index - 1] ?? 0}
-          end={end}
-          onSelectCar={onSelectCar}
-        />
-      ))}
-      {/* The cards still to come hold their place, so the list scrolls its full length from the start. */}
-      <div style={{ height: (carList.length - shown) * dp(CARD_HEIGHT) + dp(20) }} />
+    <div ref={scrollRef} data-testid="car-list" style={{ ...scrollStyle, ...cardScale() }}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() + dp(20) }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <CarRow
+            key={rows.rowFor(item.index)}
+            start={item.start}
+            group={carList[item.index]}
+            onSelectCar={onSelectCar}
+          />
+        ))}
+      </div>
     </div>
   );
 }
 
-/**
- * The ends of the blocks of cards mounted so far. The first block fills the screen and is built with the
- * answer; the others are built and laid out in idle periods, each as large as the time left there allows, so
- * that neither the answer's task nor the frames of a fling build cards.
- */
-function useMountedBlocks(count: number, listRef: RefObject<HTMLElement | null>): number[] {
-  const [ends, setEnds] = useState(() => [Math.min(count, firstScreenCards())]);
-  const shown = ends[ends.length - 1] ?? 0;
-  useEffect(() => {
-    if (shown >= count) return undefined;
-    return whenIdle((msLeft) => {
-      const end = Math.min(count, shown + Math.max(1, Math.floor(msLeft / MS_PER_CARD)));
-      flushSync(() => setEnds((previous) => [...previous, end]));
-      // Laid out here, in the idle period, rather than in the next frame.
-      void listRef.current?.offsetHeight;
-    });
-  }, [shown, count, listRef]);
-  return ends;
-}
-
-/**
- * About what building and laying out one more card costs on a slow phone. Measuring it here does not work:
- * a busy or throttled thread makes short timings many times too long, and the blocks then stay tiny.
- */
-const MS_PER_CARD = 2;
-
-/** Cards built together; a block already drawn is skipped when the next one is added. */
-const CardBlock = memo(function CardBlock({
-  carList,
+/** One placed card; rebuilt only when it moves or is rebound to another group. */
+const CarRow = memo(function CarRow({
   start,
-  end,
+  group,
   onSelectCar,
-}: Pick<CommonCarListWidgetProps, 'carList' | 'onSelectCar'> & { start: number; end: number }) {
+}: { start: number; group: CarInfoBean } & Pick<CommonCarListWidgetProps, 'onSelectCar'>) {
   return (
-    <div className="cc-block">
-      {carList.slice(start, end).map((group, index) => (
-        <CommonCarItemItem key={start + index} group={group} onSelectCar={onSelectCar} />
-      ))}
+    <div className="cc-item" style={{ transform: `translateY(${start}px)` }}>
+      <CommonCarItemItem group={group} onSelectCar={onSelectCar} />
     </div>
   );
 });
+
+/**
+ * The list's size as the resize observer reports it once the browser has laid the list out. The default
+ * reads it at once, a forced layout in the task that mounts the list.
+ */
+const observeSizeAfterLayout: VirtualizerOptions<HTMLDivElement, Element>['observeElementRect'] = (
+  instance,
+  onRect,
+) => {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const { width, height } = entry.contentRect;
+    onRect({ width: Math.round(width), height: Math.round(height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+};
 
 function SkeletonCards() {
   return (
