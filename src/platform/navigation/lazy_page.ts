@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageBuilder, RouteSettings } from './route_types';
+import { whenIdle } from '../idle/when_idle';
 
 /**
  * A page whose code is loaded on demand: `load` imports the page's module, then `create` makes the page's
@@ -28,14 +29,7 @@ export function lazyPage<M>(
  */
 export async function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
   for (const load of loads) {
-    await nextIdle();
+    await new Promise<void>((resolve) => whenIdle(() => resolve(), { timeoutMs: 2000, pauseMs: 100 }));
     await load().catch(() => undefined);
   }
 }
-
-const nextIdle = () =>
-  new Promise<void>((resolve) => {
-    // Safari has no idle callbacks: a short pause stands in.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 100);
-  });

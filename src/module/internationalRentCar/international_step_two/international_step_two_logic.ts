@@ -17,13 +17,13 @@ import { isJsonObject, stringifyJson, type JsonValue } from '../../../platform/j
 import { navigator, type ArgMap } from '../../../platform/navigation';
 import { overlay, type OverlayRect } from '../../../platform/overlay';
 import { tryRead } from '../../../platform/record';
+import { whenIdle } from '../../../platform/idle/when_idle';
 import { Logic } from '../../../platform/state';
 import { Log } from '../../../utils/log_util';
 import { TrackUtil } from '../../../utils/track_util';
 import { showCarGroupAlertPage } from '../international_car_group_alert_page/international_car_group_alert_page_view';
 import { showCarStepOneWidgetPage } from './car_step_one_widget/car_step_one_widget_view';
 import { QUOTE_SECONDS, SOLD_OUT_TEXT, type InternationalStepTwoState } from './international_step_two_state';
-import { whenIdle } from './idle_task';
 import { stockRequestBody } from './stock_request_body';
 import { firstScreenCards } from './widget/common_car_item_item';
 import { StepTwoSortWidget } from './widget/step_two_sort_widget';
@@ -195,12 +195,11 @@ export class InternationalStepTwoLogic extends Logic<InternationalStepTwoState> 
    */
   private readRestLater(seq: number, first: CarInfoBean[], rest: readonly JsonValue[]): void {
     const groups = [...first];
-    const readSome = (msLeft: number) => {
+    const readSome = (timeLeft: () => number) => {
       if (this.closed || seq !== this.stockRequestSeq) return;
-      const until = performance.now() + msLeft;
       const read = tryRead(() => {
         do groups.push(CarInfoBean.fromJson(rest[groups.length - first.length]));
-        while (groups.length - first.length < rest.length && performance.now() < until);
+        while (groups.length - first.length < rest.length && timeLeft() > 0);
         return true;
       });
       if (read && groups.length - first.length < rest.length) {
