@@ -117,6 +117,7 @@ const observeSizeAfterLayout: VirtualizerOptions<HTMLDivElement, Element>['obser
 function SkeletonCards() {
   return (
     <div data-testid="car-list-skeleton" style={{ height: '100%', overflow: 'hidden' }}>
+      <CardTypeSample />
       {Array.from({ length: 10 }, (_, index) => (
         <div key={index} style={cardFrame()}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -133,6 +134,23 @@ function SkeletonCards() {
           </div>
         </div>
       ))}
+    </div>
+  );
+}
+
+/**
+ * The cards' type faces and stylesheet put to use, unseen, while the answer is awaited: the first text in a
+ * new face or weight costs its style and layout a font lookup, which would otherwise fall on the frame that
+ * draws the first cards.
+ */
+function CardTypeSample() {
+  return (
+    <div aria-hidden className="cc-sample" style={cardScale()}>
+      <span className="cc-name">车</span>
+      <span className="cc-price">
+        ¥<span className="cc-amount">0</span>
+        <span className="cc-unit">天</span>
+      </span>
     </div>
   );
 }
