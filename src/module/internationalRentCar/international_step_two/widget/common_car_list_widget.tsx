@@ -10,6 +10,7 @@ import {
   cardScale,
   CommonCarItemItem,
   firstScreenCards,
+  windowSize,
 } from './common_car_item_item';
 import { skeletonBlock } from './skeleton_block';
 
@@ -58,7 +59,7 @@ function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carL
     estimateSize: () => dp(CARD_HEIGHT),
     // The list fills the screen below the header and opens at its top: the first frame already holds the
     // cards on screen, and neither the list's size nor its offset is read before the browser lays it out.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: { ...windowSize },
     initialOffset: 0,
     observeElementRect: observeSizeAfterLayout,
     // A screen of cards each way: a fling runs over cards already built.
