@@ -53,15 +53,19 @@ function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carL
   const cardHeight = dp(CARD_HEIGHT);
   const { first, last } = useCardsOnScreen(scrollRef, cardHeight);
   const count = carList.length;
-  // A screen of cards each way: a fling runs over cards already built.
+  // A screen of cards each way: a fling runs over cards already built. The rows stay in the order of
+  // their keys, each placed by its own offset: a rebound row is then not moved in the document, which
+  // would build its style and layout afresh.
   const indexes = useMemo(
     () =>
-      rows.extract({
-        startIndex: Math.min(first, count - 1),
-        endIndex: Math.min(last, count - 1),
-        overscan: firstScreenCards(),
-        count,
-      }),
+      rows
+        .extract({
+          startIndex: Math.min(first, count - 1),
+          endIndex: Math.min(last, count - 1),
+          overscan: firstScreenCards(),
+          count,
+        })
+        .sort((a, b) => rows.rowFor(a) - rows.rowFor(b)),
     [rows, first, last, count],
   );
   return (
