@@ -123,4 +123,22 @@ it('draws the cards of the screen and a screen around them, in order, and after 
   expect(scrolled.names.length).toBeLessThan(4 * screenful);
 });
 
+it('a scroll rebinds the rows that leave to the cards that enter without moving any row in the document', () => {
+  const carList = Array.from({ length: 60 }, (_, i) =>
+    Object.assign(new CarInfoBean(), { groupName: `车组${i}` }),
+  );
+  render(
+    <CommonCarListWidget carList={carList} isCarListLoading={false} emptyDes="" onSelectCar={() => {}} />,
+  );
+  const list = screen.getByTestId('car-list');
+  const rowsInDocument = () => [...(list.firstElementChild?.children ?? [])];
+  const before = rowsInDocument();
+  act(() => {
+    list.scrollTop = 3 * firstScreenCards() * dp(CARD_HEIGHT);
+    fireEvent.scroll(list);
+  });
+  expect(drawnCards().names).not.toContain('车组0');
+  expect(rowsInDocument()).toEqual(before);
+});
+
 const names = (groups: CarInfoBean[]) => groups.map((group) => group.groupName);
