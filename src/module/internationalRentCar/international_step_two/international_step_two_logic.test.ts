@@ -180,8 +180,11 @@ describe('opening the car list', () => {
     await answerNow(gateway.last('Stock/Level/List').answer(levelsJson()));
     const shown: number[] = [];
     logic.subscribe(() => shown.push(state.carList.length));
+    // Reading the window's size would lay out the page in the answer's task.
+    const sizeReads = vi.spyOn(window, 'innerHeight', 'get');
     await answerNow(gateway.last('Stock').answer(manyGroups(40)));
     await vi.advanceTimersByTimeAsync(100);
+    expect(sizeReads).not.toHaveBeenCalled();
     expect(shown).toEqual([firstScreenCards(), 40]);
     expect(state.carList.map((group) => group.groupName)).toEqual(
       Array.from({ length: 40 }, (_, i) => `车组${i}`),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { CarInfoBean } from '../../../data/bean/stepTwo/car_info_bean';
+import { StepTwoCarGroupTypeBean } from '../../../data/bean/stepTwo/step_two_car_group_type_bean';
 import { StepOneBaseInfoBean } from '../../../data/bean/step_one/step_one_base_info_bean';
 import { dp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { initScreenForTest } from '../../../tessmark/screen_adapter/screen_test_setup';
@@ -8,10 +9,11 @@ import { TrackUtil } from '../../../utils/track_util';
 import { InternationalStepTwoLogic } from './international_step_two_logic';
 import { InternationalStepTwoState } from './international_step_two_state';
 import { InternationalStepTwoPage } from './international_step_two_view';
-import { searchJson } from './testing/stock_fakes';
+import { levelsJson, searchJson } from './testing/stock_fakes';
 import { CARD_HEIGHT, firstScreenCards } from './widget/common_car_item_item';
 import { CommonCarListWidget } from './widget/common_car_list_widget';
-import { highlightTop } from './widget/step_two_left_select_item';
+import { StepTwoAppBar } from './widget/step_two_app_bar';
+import { highlightTop, StepTwoLeftSelectItem } from './widget/step_two_left_select_item';
 
 beforeAll(() => initScreenForTest());
 
@@ -54,6 +56,32 @@ it('a countdown tick renders nothing: the page is not committed again while seco
   vi.useRealTimers();
 });
 
+it('cards arriving render the cards only: the top bar and the level rail stay as they are', () => {
+  vi.spyOn(TrackUtil, 'trackAppClick').mockResolvedValue();
+  // A memoized component renders through its inner function.
+  const bar = vi.spyOn(StepTwoAppBar as unknown as { type: () => unknown }, 'type');
+  const rail = vi.spyOn(StepTwoLeftSelectItem as unknown as { type: () => unknown }, 'type');
+  const state = new InternationalStepTwoState();
+  state.baseInfoBean = StepOneBaseInfoBean.fromJson(searchJson());
+  state.carTypeList = StepTwoCarGroupTypeBean.listFromJson(levelsJson());
+  const logic = new InternationalStepTwoLogic(state);
+  render(<InternationalStepTwoPage logic={logic} />);
+  const [barRenders, railRenders] = [bar.mock.calls.length, rail.mock.calls.length];
+  expect(barRenders * railRenders).toBeGreaterThan(0);
+  act(() => {
+    state.isCarListLoading = false;
+    state.carList = [Object.assign(new CarInfoBean(), { groupName: '经济型轿车' })];
+    logic.update();
+  });
+  expect(screen.getByTestId('car-card').textContent).toContain('经济型轿车');
+  expect([bar.mock.calls.length, rail.mock.calls.length]).toEqual([barRenders, railRenders]);
+  act(() => {
+    state.selectedCarTypeIdx = 1;
+    logic.update();
+  });
+  expect(rail.mock.calls.length).toBeGreaterThan(railRenders);
+});
+
 /** The names of the cards drawn, top to bottom, and whether each sits where its place in the list puts it. */
 function drawnCards(): { names: (string | null)[]; placed: boolean } {
   const rows = screen.getAllByTestId('car-card').map((card) => ({
@@ -93,6 +121,24 @@ it('draws the cards of the screen and a screen around them, in order, and after 
   );
   expect(scrolled.names).not.toContain('车组0');
   expect(scrolled.names.length).toBeLessThan(4 * screenful);
+});
+
+it('a scroll rebinds the rows that leave to the cards that enter without moving any row in the document', () => {
+  const carList = Array.from({ length: 60 }, (_, i) =>
+    Object.assign(new CarInfoBean(), { groupName: `车组${i}` }),
+  );
+  render(
+    <CommonCarListWidget carList={carList} isCarListLoading={false} emptyDes="" onSelectCar={() => {}} />,
+  );
+  const list = screen.getByTestId('car-list');
+  const rowsInDocument = () => [...(list.firstElementChild?.children ?? [])];
+  const before = rowsInDocument();
+  act(() => {
+    list.scrollTop = 3 * firstScreenCards() * dp(CARD_HEIGHT);
+    fireEvent.scroll(list);
+  });
+  expect(drawnCards().names).not.toContain('车组0');
+  expect(rowsInDocument()).toEqual(before);
 });
 
 const names = (groups: CarInfoBean[]) => groups.map((group) => group.groupName);

@@ -1,7 +1,8 @@
-import { useCallback, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
 import { CommonPopGestureWidget } from '../../../common/widget/popGesture/common_pop_gesture_widget';
 import type { CarInfoBean } from '../../../data/bean/stepTwo/car_info_bean';
+import type { StepTwoCarGroupTypeBean } from '../../../data/bean/stepTwo/step_two_car_group_type_bean';
 import { argumentMap, navigator, usePageLifecycle, usePageRoute } from '../../../platform/navigation';
 import { Get, useLogic } from '../../../platform/state';
 import { InternationalStepTwoLogic } from './international_step_two_logic';
@@ -21,7 +22,8 @@ export function InternationalStepTwoPage({ logic }: { logic: InternationalStepTw
     onForeground: () => logic.reStartTimer(),
     onBackground: () => logic.stopTimer(),
   });
-  const onSelectCar = useCallback((group: CarInfoBean) => logic.onSelectCar(group), [logic]);
+  // The same handlers on every render: the bars and the rail then render only when their own state changes.
+  const on = useMemo(() => pageHandlers(logic), [logic]);
   return (
     <GetBindWidget logic={logic}>
       <CommonPopGestureWidget>
@@ -31,10 +33,10 @@ export function InternationalStepTwoPage({ logic }: { logic: InternationalStepTw
             titleList={state.titleList}
             isSelectedSort={state.isSelectedSort}
             isOpenSortFilter={state.isOpenSortFilter}
-            onBack={() => navigator.pop(true)}
-            onSearchSummary={() => void logic.clickStepOne()}
-            onRentalGuide={() => logic.gotoRenCarStrategy()}
-            onSort={(anchor) => logic._onSortFilterAction(anchor)}
+            onBack={on.back}
+            onSearchSummary={on.searchSummary}
+            onRentalGuide={on.rentalGuide}
+            onSort={on.sort}
           />
           <div
             style={{ flex: 1, minHeight: 0, display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)' }}
@@ -45,8 +47,8 @@ export function InternationalStepTwoPage({ logic }: { logic: InternationalStepTw
                 leftScrollController={state.leftScrollController}
                 leftAnimalDuration={state.leftAnimalDuration}
                 selectedCarTypeIdx={state.selectedCarTypeIdx}
-                leftAnimationCallback={(scrolling) => logic.leftAnimationCallback(scrolling)}
-                onSelectCountryCity={(level, index) => logic.onSelectCountryCity(level, index)}
+                leftAnimationCallback={on.railScrolling}
+                onSelectCountryCity={on.selectLevel}
               />
             </div>
             <div style={{ flex: 270, minWidth: 0 }}>
@@ -54,7 +56,7 @@ export function InternationalStepTwoPage({ logic }: { logic: InternationalStepTw
                 carList={state.carList}
                 isCarListLoading={state.isCarListLoading}
                 emptyDes={state.emptyDes}
-                onSelectCar={onSelectCar}
+                onSelectCar={on.selectCar}
               />
             </div>
           </div>
@@ -62,6 +64,18 @@ export function InternationalStepTwoPage({ logic }: { logic: InternationalStepTw
       </CommonPopGestureWidget>
     </GetBindWidget>
   );
+}
+
+function pageHandlers(logic: InternationalStepTwoLogic) {
+  return {
+    back: () => navigator.pop(true),
+    searchSummary: () => void logic.clickStepOne(),
+    rentalGuide: () => logic.gotoRenCarStrategy(),
+    sort: (anchor: Element) => logic._onSortFilterAction(anchor),
+    railScrolling: (scrolling: boolean) => logic.leftAnimationCallback(scrolling),
+    selectLevel: (level: StepTwoCarGroupTypeBean, index: number) => logic.onSelectCountryCity(level, index),
+    selectCar: (group: CarInfoBean) => logic.onSelectCar(group),
+  };
 }
 
 /** The route's page: registers the page's own controller and hands it the route's arguments. */

@@ -9,9 +9,19 @@ import './car_card.css';
 /** A card's design height with the gap above it: 20 above, then 20 + 144 + 10 + 48 + 28 inside. */
 export const CARD_HEIGHT = 270;
 
+/**
+ * The window's size, kept as it changes rather than read where the cards are built: reading it there lays
+ * out the page changed just before, a layout of its own in the answer's task.
+ */
+export const windowSize = { width: window.innerWidth, height: window.innerHeight };
+window.addEventListener('resize', () => {
+  windowSize.width = window.innerWidth;
+  windowSize.height = window.innerHeight;
+});
+
 /** The cards that fill a screen: what the answer's task reads and draws, before the rest. */
 export function firstScreenCards(): number {
-  return Math.ceil(window.innerHeight / dp(CARD_HEIGHT));
+  return Math.ceil(windowSize.height / dp(CARD_HEIGHT));
 }
 
 export const cardFrame = (): CSSProperties => ({

@@ -1,5 +1,4 @@
-import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
-import { memo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { CommonEmptyPage } from '../../../../common/widget/empty/common_empty_page';
 import { RowWindow } from '../../../../common/widget/refresh/row_window';
 import type { CarInfoBean } from '../../../../data/bean/stepTwo/car_info_bean';
@@ -10,6 +9,7 @@ import {
   cardScale,
   CommonCarItemItem,
   firstScreenCards,
+  windowSize,
 } from './common_car_item_item';
 import { skeletonBlock } from './skeleton_block';
 
@@ -50,37 +50,82 @@ export function CommonCarListWidget({
 function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carList' | 'onSelectCar'>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [rows] = useState(() => new RowWindow());
-  // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoized across its changes
-  const virtualizer = useVirtualizer({
-    count: carList.length,
-    getScrollElement: () => scrollRef.current,
-    // Every card is as tall as designed: none is measured.
-    estimateSize: () => dp(CARD_HEIGHT),
-    // The list fills the screen below the header and opens at its top: the first frame already holds the
-    // cards on screen, and neither the list's size nor its offset is read before the browser lays it out.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    initialOffset: 0,
-    observeElementRect: observeSizeAfterLayout,
-    // A screen of cards each way: a fling runs over cards already built.
-    overscan: firstScreenCards(),
-    rangeExtractor: rows.extract,
-    // Cards entering the overscan are bound in a task of their own rather than inside the scroll event.
-    useFlushSync: false,
-  });
+  const cardHeight = dp(CARD_HEIGHT);
+  const { first, last } = useCardsOnScreen(scrollRef, cardHeight);
+  const count = carList.length;
+  // A screen of cards each way: a fling runs over cards already built. The rows stay in the order of
+  // their keys, each placed by its own offset: a rebound row is then not moved in the document, which
+  // would build its style and layout afresh.
+  const indexes = useMemo(
+    () =>
+      rows
+        .extract({
+          startIndex: Math.min(first, count - 1),
+          endIndex: Math.min(last, count - 1),
+          overscan: firstScreenCards(),
+          count,
+        })
+        .sort((a, b) => rows.rowFor(a) - rows.rowFor(b)),
+    [rows, first, last, count],
+  );
   return (
     <div ref={scrollRef} data-testid="car-list" style={{ ...scrollStyle, ...cardScale() }}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() + dp(20) }}>
-        {virtualizer.getVirtualItems().map((item) => (
+      <div style={{ position: 'relative', height: count * cardHeight + dp(20) }}>
+        {indexes.map((index) => (
           <CarRow
-            key={rows.rowFor(item.index)}
-            start={item.start}
-            group={carList[item.index]}
+            key={rows.rowFor(index)}
+            start={index * cardHeight}
+            group={carList[index]}
             onSelectCar={onSelectCar}
           />
         ))}
       </div>
     </div>
   );
+}
+
+interface CardSpan {
+  first: number;
+  last: number;
+}
+
+const spanAt = (offset: number, height: number, cardHeight: number): CardSpan => ({
+  first: Math.max(0, Math.floor(offset / cardHeight)),
+  last: Math.max(0, Math.ceil((offset + height) / cardHeight) - 1),
+});
+
+/**
+ * The cards the list shows, as it scrolls and resizes. Every card is as tall as designed, so nothing is
+ * measured; the list fills the window below the header and opens at its top, so the first frame already
+ * holds the cards on screen without the list's size or offset being read while it mounts. Its size comes
+ * from the resize observer once the browser has laid it out; cards entering are bound in a task of their
+ * own rather than inside the scroll event.
+ */
+function useCardsOnScreen(scrollRef: RefObject<HTMLDivElement | null>, cardHeight: number): CardSpan {
+  const [span, setSpan] = useState(() => spanAt(0, windowSize.height, cardHeight));
+  useEffect(() => {
+    const list = scrollRef.current;
+    if (!list) return undefined;
+    let height = windowSize.height;
+    const follow = () => {
+      const next = spanAt(list.scrollTop, height, cardHeight);
+      setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+    };
+    list.addEventListener('scroll', follow, { passive: true });
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(([entry]) => {
+            height = entry.contentRect.height;
+            follow();
+          });
+    observer?.observe(list);
+    return () => {
+      list.removeEventListener('scroll', follow);
+      observer?.disconnect();
+    };
+  }, [scrollRef, cardHeight]);
+  return span;
 }
 
 /** One placed card; rebuilt only when it moves or is rebound to another group. */
@@ -96,27 +141,10 @@ const CarRow = memo(function CarRow({
   );
 });
 
-/**
- * The list's size as the resize observer reports it once the browser has laid the list out. The default
- * reads it at once, a forced layout in the task that mounts the list.
- */
-const observeSizeAfterLayout: VirtualizerOptions<HTMLDivElement, Element>['observeElementRect'] = (
-  instance,
-  onRect,
-) => {
-  const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(([entry]) => {
-    const { width, height } = entry.contentRect;
-    onRect({ width: Math.round(width), height: Math.round(height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-};
-
 function SkeletonCards() {
   return (
     <div data-testid="car-list-skeleton" style={{ height: '100%', overflow: 'hidden' }}>
+      <CardTypeSample />
       {Array.from({ length: 10 }, (_, index) => (
         <div key={index} style={cardFrame()}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -133,6 +161,23 @@ function SkeletonCards() {
           </div>
         </div>
       ))}
+    </div>
+  );
+}
+
+/**
+ * The cards' type faces and stylesheet put to use, unseen, while the answer is awaited: the first text in a
+ * new face or weight costs its style and layout a font lookup, which would otherwise fall on the frame that
+ * draws the first cards.
+ */
+function CardTypeSample() {
+  return (
+    <div aria-hidden className="cc-sample" style={cardScale()}>
+      <span className="cc-name">车</span>
+      <span className="cc-price">
+        ¥<span className="cc-amount">0</span>
+        <span className="cc-unit">天</span>
+      </span>
     </div>
   );
 }

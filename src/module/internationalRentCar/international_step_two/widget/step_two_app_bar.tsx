@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { CommonImageWidget } from '../../../../common/widget/network_image/common_image_widget';
 import type { StepOneBaseInfoBean } from '../../../../data/bean/step_one/step_one_base_info_bean';
 import type { StoreInfo } from '../../../../data/bean/step_one/store_info';
@@ -19,8 +19,11 @@ export interface StepTwoAppBarProps extends Omit<FilterCarTopProps, 'onTap'> {
   onSort: FilterCarTopProps['onTap'];
 }
 
-/** The car list's top bar: back, the search summary, the rental guide, and the sort header. */
-export function StepTwoAppBar(props: StepTwoAppBarProps) {
+/**
+ * The car list's top bar: back, the search summary, the rental guide, and the sort header; left alone when
+ * only the cards change.
+ */
+export const StepTwoAppBar = memo(function StepTwoAppBar(props: StepTwoAppBarProps) {
   const search = props.baseInfoBean;
   return (
     <div style={{ background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
@@ -72,7 +75,7 @@ export function StepTwoAppBar(props: StepTwoAppBarProps) {
       </div>
     </div>
   );
-}
+});
 
 function SamePlace({ search }: { search: StepOneBaseInfoBean }) {
   return (

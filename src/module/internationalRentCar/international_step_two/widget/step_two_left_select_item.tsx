@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { StepTwoCarGroupTypeBean } from '../../../../data/bean/stepTwo/step_two_car_group_type_bean';
 import type { ScrollController } from '../../../../platform/scroll/scroll_controller';
 import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
@@ -20,8 +20,8 @@ export function highlightTop(index: number, offset: number): number {
   return index === 0 ? -offset : dp(index * 100 - 40) - offset;
 }
 
-/** The rail of car levels with the white tab that marks the selected one. */
-export function StepTwoLeftSelectItem(props: StepTwoLeftSelectItemProps) {
+/** The rail of car levels with the white tab that marks the selected one; left alone when only the cards change. */
+export const StepTwoLeftSelectItem = memo(function StepTwoLeftSelectItem(props: StepTwoLeftSelectItemProps) {
   const { carTypeList, leftScrollController, selectedCarTypeIdx, leftAnimationCallback } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -89,7 +89,7 @@ export function StepTwoLeftSelectItem(props: StepTwoLeftSelectItemProps) {
       </div>
     </div>
   );
-}
+});
 
 function Highlight({
   index,
