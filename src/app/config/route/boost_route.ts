@@ -2,8 +2,13 @@ import { createKivBasePage } from '../../../module/kiv_base_page/kiv_base_page_v
 import { lazyPage, type PageBuilder } from '../../../platform/navigation';
 import { createElement } from 'react';
 
+// The home page's chunks are asked for in a task after the tap's: adding their many preload links is a long
+// piece of work on a slow CPU, which would otherwise lengthen the task of the tap that pushes the page.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export const loadHomePage = () =>
-  import('../../../module/internationalRentCar/international_step_one/international_step_one_view');
+  nextTask().then(
+    () => import('../../../module/internationalRentCar/international_step_one/international_step_one_view'),
+  );
 export const loadCalendarPage = () =>
   import('../../../module/internationalRentCar/international_calendar/international_calendar_view');
 
