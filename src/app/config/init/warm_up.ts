@@ -1,10 +1,7 @@
 import { loadLottiePlayer } from '../../../platform/animation/lottie_view';
 import { loadWhenIdle } from '../../../platform/navigation';
-import { loadCalendarPage, loadHomePage } from '../route/boost_route';
+import { loadCalendarPage, loadGatewayClient, loadHomePage } from '../route/boost_route';
 import { layOutTextAhead } from './text_warm_up';
-
-const loadGatewayClient = () =>
-  import('../../request/request/http/internationalRentCar/international_rentcar_http');
 
 /**
  * Loads what every search begins with while the first page is idle, smallest pieces first so that none is
