@@ -1,18 +1,25 @@
 import { loadLottiePlayer } from '../../../platform/animation/lottie_view';
 import { loadWhenIdle } from '../../../platform/navigation';
-import { loadCalendarPage, loadHomePage } from '../route/boost_route';
+import { loadCalendarPage, loadGatewayClient, loadHomePage } from '../route/boost_route';
+import { layOutTextAhead } from './text_warm_up';
 
 /**
  * Loads what every search begins with while the first page is idle, smallest pieces first so that none is
- * evaluated in one long task: the cipher, the gateway client, the loading animation's player, the home page
- * and its calendar.
+ * evaluated in one long task: the cipher, the gateway client (then made, with its key unwrapped, so the
+ * first request does only its own work), the loading animation's player, the home page with the text
+ * styles it draws, and its calendar.
  */
 export function warmUpWhenIdle(): Promise<void> {
   return loadWhenIdle([
     () => import('../../../utils/xor_and_aes_util'),
-    () => import('../../request/request/http/internationalRentCar/international_rentcar_http'),
+    loadGatewayClient,
+    () => loadGatewayClient().then(({ InternationalRentCarHttp }) => InternationalRentCarHttp.prepare()),
     loadLottiePlayer,
     loadHomePage,
+    () =>
+      loadHomePage().then((page) =>
+        loadWhenIdle(page.firstDrawnTextStyles().map((style) => async () => layOutTextAhead(style))),
+      ),
     loadCalendarPage,
   ]);
 }

@@ -2,8 +2,21 @@ import { createKivBasePage } from '../../../module/kiv_base_page/kiv_base_page_v
 import { lazyPage, type PageBuilder } from '../../../platform/navigation';
 import { createElement } from 'react';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const loadGatewayClient = () =>
+  import('../../request/request/http/internationalRentCar/international_rentcar_http');
+/**
+ * The home page's code, asked for in tasks after the tap's (adding its many preload links is long work on a
+ * slow CPU). The gateway client's code is asked for first: it is then evaluated in a task of its own, not
+ * with the rest of the page's code in one long one.
+ */
 export const loadHomePage = () =>
-  import('../../../module/internationalRentCar/international_step_one/international_step_one_view');
+  nextTask()
+    .then(() => void loadGatewayClient().catch(() => undefined))
+    .then(nextTask)
+    .then(
+      () => import('../../../module/internationalRentCar/international_step_one/international_step_one_view'),
+    );
 export const loadCalendarPage = () =>
   import('../../../module/internationalRentCar/international_calendar/international_calendar_view');
 

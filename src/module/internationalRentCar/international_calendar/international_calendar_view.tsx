@@ -12,6 +12,7 @@ import { InternationalCalendarLogic } from './international_calendar_logic';
 import { InternationalCalendarState } from './international_calendar_state';
 import { CalendarHeaderItemWidget } from './widget/calendar_header_item_widget';
 import { CalendarSubmitItemWidget } from './widget/calendar_submit_item_widget';
+import { AfterPaint } from './widget/after_paint';
 import { HourMinutesPickerDialog } from './widget/hour_minutes_picker_dialog';
 
 const WHEEL_TITLE_HEIGHT = 56;
@@ -78,24 +79,26 @@ export function InternationalCalendarPage({ logic }: { logic: InternationalCalen
               overflow: 'hidden',
             }}
           >
-            {/* The wheels draw with the month list, after the page's first frame. */}
+            {/* The wheels draw in the frame after the month list's. */}
             <DeferredBody>
-              <HourMinutesPickerDialog
-                title="取车时间"
-                items={state.pickHourList}
-                controller={state.pickHourScroller}
-                onSelected={(text) => logic.markPickTime(text)}
-                onScrollEnd={() => logic.dealSelectPickTime(logic.state.tempPickHourTime)}
-                wheelHeight={wheelHeight}
-              />
-              <HourMinutesPickerDialog
-                title="还车时间"
-                items={state.returnHourList}
-                controller={state.returnHourScroller}
-                onSelected={(text) => logic.markReturnTime(text)}
-                onScrollEnd={() => logic.dealSelectReturnTime(logic.state.tempReturnHourTime)}
-                wheelHeight={wheelHeight}
-              />
+              <AfterPaint>
+                <HourMinutesPickerDialog
+                  title="取车时间"
+                  items={state.pickHourList}
+                  controller={state.pickHourScroller}
+                  onSelected={(text) => logic.markPickTime(text)}
+                  onScrollEnd={() => logic.dealSelectPickTime(logic.state.tempPickHourTime)}
+                  wheelHeight={wheelHeight}
+                />
+                <HourMinutesPickerDialog
+                  title="还车时间"
+                  items={state.returnHourList}
+                  controller={state.returnHourScroller}
+                  onSelected={(text) => logic.markReturnTime(text)}
+                  onScrollEnd={() => logic.dealSelectReturnTime(logic.state.tempReturnHourTime)}
+                  wheelHeight={wheelHeight}
+                />
+              </AfterPaint>
             </DeferredBody>
           </div>
           <CalendarSubmitItemWidget

@@ -107,11 +107,12 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
   private async loadPage(): Promise<void> {
     overlay.showLoading({ view: this.loadingView });
     // Both requests run under this page's one loading layer, so neither hides it for the other. Each
-    // starts in a task of its own (the first one also sets up the gateway client and its cipher), so
-    // that neither lengthens the task that draws the page.
+    // starts in a task of its own, so that neither lengthens the task that draws the page.
     const inOwnTask = (load: () => Promise<void>) =>
       new Promise<void>((resolve) => setTimeout(() => resolve(this.closed ? undefined : load()), 0));
     await Promise.all([
+      // The client and its key are made in a task before theirs (nothing when made in idle time already).
+      inOwnTask(async () => InternationalRentCarHttp.prepare()),
       inOwnTask(() => this._loadDefaultAddressList()),
       inOwnTask(() => this._loadBannerList()),
     ]);

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { layOutTextsAhead } from '../../../app/config/init/text_warm_up';
+import { CommonTextStyles, type KivTextStyle } from '../../../app/config/style/common_text_styles';
 import { CommonAppBar } from '../../../common/widget/app_bar/app_bar';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
 import { DeferredBody } from '../../../common/widget/deferred/deferred_body';
@@ -51,9 +53,23 @@ export function InternationalStepOnePage({ logic }: { logic: InternationalStepOn
   );
 }
 
+/**
+ * The weights and sizes of the card, the brand cards and the consent dialog: laid out ahead while the first
+ * page is idle, or else while the page's body is being built, so that its first layout finds them ready.
+ */
+export const firstDrawnTextStyles = (): KivTextStyle[] => [
+  CommonTextStyles.medium32BoldStyle,
+  CommonTextStyles.regular24Color999999FitDark666666Style,
+  CommonTextStyles.regular22Color999999FitDark666666Style,
+  CommonTextStyles.medium24Color333333FitDarkCCCCCCStyle,
+  CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle,
+  CommonTextStyles.regular30Color333333FitDarkCCCCCCStyle,
+];
+
 /** The route's page: the page's own controller, opened over the page with id `pageId`. */
 export function createInternationalStepOnePage(pageId: string): ReactNode {
   const logic = Get.putPage(new InternationalStepOneLogic(new InternationalStepOneState()), pageId);
   logic.state.buildContext = pageId;
+  void layOutTextsAhead(firstDrawnTextStyles());
   return <InternationalStepOnePage logic={logic} />;
 }

@@ -27,6 +27,15 @@ export class InternationalRentCarHttp extends BaseHttp {
     return InternationalRentCarHttp.instance;
   }
 
+  /**
+   * Makes the client and unwraps the current environment's key, so that the first request does only its
+   * own work; callers run it in a task of its own ahead of that request.
+   */
+  static prepare(): void {
+    InternationalRentCarHttp.getInstance();
+    new GatewayEncryptUtil().getEncrypter();
+  }
+
   /** Start-up sets the address of the environment the host gave. */
   updateBaseUrl(url: string): void {
     this.pinnedBaseUrl = url;
