@@ -21,6 +21,12 @@ function longestSince(page: Page, from: number): Promise<number> {
   );
 }
 
+// The consent dialog's "同意" button, once it is shown.
+const consentAgree = `[...document.querySelectorAll('[role=dialog]')]
+  .filter((dialog) => dialog.textContent.includes('个人身份信息授权声明'))
+  .flatMap((dialog) => [...dialog.querySelectorAll('button')])
+  .find((button) => button.textContent === '同意')`;
+
 const now = (page: Page) => page.evaluate<number>('performance.now()');
 
 // In-page helpers, given as text: the script runner would add its own helpers to functions passed over.
@@ -100,16 +106,21 @@ async function main() {
           `document.querySelector('[data-route="${HOME}"] [aria-label="取车城市"]')?.textContent === '洛杉矶'`,
         ),
       );
-      const consent = page.getByRole('dialog').filter({ hasText: '个人身份信息授权声明' });
-      await consent.getByRole('button', { name: '同意' }).waitFor();
+      // Waited for and tapped in the page: Playwright's role queries run long tasks of their own on a
+      // slowed page, which would be counted as the page's.
+      await page.evaluate(`window.benchPainted(() => !!(${consentAgree}), 0)`);
       results.open.push(await longestSince(page, from));
-      await consent.getByRole('button', { name: '同意' }).click();
-      await consent.waitFor({ state: 'detached' });
+      await page.evaluate(`(${consentAgree}).click()`);
+      await page.waitForFunction(`!(${consentAgree})`);
 
       from = await now(page);
-      await page.getByRole('switch', { name: '异地还车' }).click();
+      await page.evaluate(
+        `document.querySelector('[data-route="${HOME}"] [role=switch][aria-label="异地还车"]').click()`,
+      );
       await page.waitForTimeout(900);
-      await page.getByRole('button', { name: '切换取还车地址' }).click();
+      await page.evaluate(
+        `document.querySelector('[data-route="${HOME}"] [aria-label="切换取还车地址"]').click()`,
+      );
       await page.waitForTimeout(900);
       results.animate.push(await longestSince(page, from));
 
