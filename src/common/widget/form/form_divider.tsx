@@ -1,6 +1,6 @@
-import { dp } from '../../../tessmark/screen_adapter/ui_adapter';
+import './form_row.css';
 
-/** The line under a form row. */
+/** The line under a form row (inside a row, which sets its length unit). */
 export function FormDivider() {
-  return <div style={{ height: dp(2), backgroundColor: '#EEEEEE' }} />;
+  return <div className="kf-divider" />;
 }

@@ -1,4 +1,3 @@
-import { sp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { LeftRightWidget } from './left_right_widget';
 import type { ReactNode } from 'react';
 
@@ -12,9 +11,9 @@ export function baseForm(
   height?: number,
 ) {
   const left = (
-    <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-      {isRequired && <span style={{ fontSize: sp(32), color: '#FF525D', fontWeight: 700 }}>*</span>}
-      <span style={{ fontSize: sp(28), color: '#333333' }}>{label}</span>
+    <div className="kf-label">
+      {isRequired && <span className="kf-required">*</span>}
+      <span className="kf-label-text">{label}</span>
     </div>
   );
   return (

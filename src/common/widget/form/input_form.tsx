@@ -1,5 +1,5 @@
 import type { CommonInputBean } from '../../../data/bean/common/common_input_bean';
-import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
+import { designUnitStyle, dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { FocusWidget } from '../input/fouus_widget';
 import { InputText } from '../input/input_text';
 import { baseForm } from './form_widget';
@@ -21,12 +21,9 @@ export function InputForm({ bean: current, onLayout }: InputFormProps) {
 
   const content = (
     <FocusWidget focusNode={focusNode}>
-      <div
-        {...rowTap(selectMode, onTap)}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'text' }}
-      >
+      <div {...rowTap(selectMode, onTap)} className="kf-content kf-content-edit">
         {/* A disabled input swallows taps: in select mode they go to the row. */}
-        <div style={{ flex: 1, minWidth: 0, pointerEvents: selectMode ? 'none' : undefined }}>
+        <div className={selectMode ? 'kf-value kf-value-select' : 'kf-value'}>
           <InputText
             width={Infinity}
             controller={bean.controller}
@@ -45,14 +42,13 @@ export function InputForm({ bean: current, onLayout }: InputFormProps) {
             onDone={completed}
           />
         </div>
-        <div style={{ width: dp(20), flexShrink: 0 }} />
         {selectMode && <SelectArrow />}
       </div>
     </FocusWidget>
   );
 
   return (
-    <div ref={row}>
+    <div ref={row} style={designUnitStyle('--kf-dp')}>
       {baseForm(bean.isRequired, content, bean.label, bean.labelWidth, dp(36), dp(96))}
       <FormDivider />
     </div>

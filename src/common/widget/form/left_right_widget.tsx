@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './form_row.css';
 
 /** Where a child sits in its box. */
 export type BoxAlignment =
@@ -13,7 +14,6 @@ const placements: Record<BoxAlignment, Pick<CSSProperties, 'alignItems' | 'justi
   topRight: { alignItems: 'flex-start', justifyContent: 'flex-end' },
   centerRight: { alignItems: 'center', justifyContent: 'flex-end' },
 };
-
 export interface LeftRightWidgetProps {
   left: ReactNode;
   right: ReactNode;
@@ -26,12 +26,15 @@ export interface LeftRightWidgetProps {
 
 /** A label part of fixed width, a gap, and a content part taking the rest of the row. */
 export function LeftRightWidget({ left, right, leftWidth, gap, alignment, height }: LeftRightWidgetProps) {
-  const box: CSSProperties = { display: 'flex', minWidth: 0, ...placements[alignment] };
+  const place = placements[alignment];
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch', height }}>
-      <div style={{ ...box, width: leftWidth, flexShrink: 0 }}>{left}</div>
-      <div style={{ width: gap, flexShrink: 0 }} />
-      <div style={{ ...box, flex: 1 }}>{right}</div>
+    <div className="kf-lr" style={height === undefined ? undefined : { height }}>
+      <div className="kf-lr-box kf-lr-left" style={{ ...place, width: leftWidth, marginRight: gap }}>
+        {left}
+      </div>
+      <div className="kf-lr-box kf-lr-right" style={place}>
+        {right}
+      </div>
     </div>
   );
 }

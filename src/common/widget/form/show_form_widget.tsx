@@ -1,5 +1,5 @@
 import type { CommonInputBean } from '../../../data/bean/common/common_input_bean';
-import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
+import { designUnitStyle, dp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { baseForm } from './form_widget';
 import { FormDivider } from './form_divider';
 import { rowTap, useFormRowStart, type RowLayoutListener } from './form_row_start';
@@ -17,20 +17,15 @@ export function ShowFormWidget({ bean: current, onLayout }: ShowFormWidgetProps)
   const onTap = () => (selectMode ? bean.onTap?.() : focusNode.requestFocus());
 
   const content = (
-    <div {...rowTap(selectMode, onTap)} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <div style={{ flex: 1, minWidth: 0, fontSize: sp(28), color: '#666666', overflowWrap: 'anywhere' }}>
-        {bean.controller.text}
-      </div>
-      <div style={{ width: dp(20), flexShrink: 0 }} />
+    <div {...rowTap(selectMode, onTap)} className="kf-content">
+      <div className="kf-value kf-value-text">{bean.controller.text}</div>
       {selectMode && <SelectArrow />}
     </div>
   );
 
   return (
-    <div ref={row}>
-      <div style={{ padding: `${dp(30)}px 0` }}>
-        {baseForm(bean.isRequired, content, bean.label, bean.labelWidth, dp(36))}
-      </div>
+    <div ref={row} style={designUnitStyle('--kf-dp')}>
+      <div className="kf-show">{baseForm(bean.isRequired, content, bean.label, bean.labelWidth, dp(36))}</div>
       <FormDivider />
     </div>
   );

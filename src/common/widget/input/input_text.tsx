@@ -17,6 +17,7 @@ import { TextEditingController } from './text_editing_controller';
 import { noRange, type TextEditingValue } from './text_editing_value';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
 import { plainButtonStyle } from '../button/tap_target';
+import './input_text.css';
 
 export interface InputTextProps {
   /** Absent: as wide as the content; 0: fills the parent; otherwise a box that wide (Infinity fills) and `dp` 50 high. */
@@ -126,28 +127,22 @@ export function InputText({
   const contentSized = width === undefined;
   const showClear = (hasFocus || focusInside) && value.text !== '';
   const showHint = value.text === '' && !!hintText;
-  const cell: CSSProperties = {
-    gridArea: '1 / 1',
-    padding: contentPadding,
-    minWidth: 0,
-    boxSizing: 'border-box',
-  };
+  const padding = contentPadding;
 
   return (
     <InputActions focusNode={focusNode} keyboardType={keyboardType} onDone={onDone}>
       <div
-        style={outerStyle(width)}
+        {...outerProps(width)}
         onFocus={() => setFocusInside(true)}
         onBlur={(event) => setFocusInside(event.currentTarget.contains(event.relatedTarget))}
       >
-        <div
-          style={{ display: 'grid', alignItems: 'center', flex: contentSized ? undefined : 1, minWidth: 0 }}
-        >
+        <div className={contentSized ? 'it-grid' : 'it-grid it-grid-flex'}>
           {contentSized && (
             // Measures the field: the text, or the hint while there is none.
             <span
               aria-hidden
-              style={{ ...cell, ...textStyle, visibility: 'hidden', whiteSpace: 'pre', paddingRight: 2 }}
+              className="it-cell it-measure"
+              style={{ padding, ...textStyle, paddingRight: 2 }}
             >
               {value.text || (showHint ? hintText : '')}
             </span>
@@ -171,9 +166,9 @@ export function InputText({
               if (!beforeComposition.current)
                 controller.setValue({ ...controller.value, ...selectionOf(event.currentTarget) });
             }}
+            className="it-cell it-input"
             style={{
-              ...cell,
-              ...inputResetStyle,
+              padding,
               ...textStyle,
               WebkitTextFillColor: textStyle.color,
               textAlign,
@@ -182,15 +177,13 @@ export function InputText({
           />
           {showHint && (
             <span
+              className="it-cell it-hint"
               style={{
-                ...cell,
+                padding,
                 ...textStyle,
                 color: hintColor ?? '#999999',
                 fontSize: hintFontSize ?? textStyle.fontSize,
                 textAlign,
-                whiteSpace: 'pre',
-                overflow: 'hidden',
-                pointerEvents: 'none',
               }}
             >
               {hintText}
@@ -231,22 +224,9 @@ function selectionOf(element: HTMLInputElement) {
   return { selection: { start: element.selectionStart ?? end, end } };
 }
 
-function outerStyle(width: number | undefined): CSSProperties {
-  const row: CSSProperties = { display: 'flex', alignItems: 'center', boxSizing: 'border-box' };
-  if (width === undefined) return { ...row, display: 'inline-flex', maxWidth: '100%' };
-  if (width === 0) return { ...row, width: '100%' };
-  return { ...row, width: Number.isFinite(width) ? width : '100%', height: dp(50) };
+function outerProps(width: number | undefined): { className: string; style?: CSSProperties } {
+  if (width === undefined) return { className: 'it-row it-row-content' };
+  if (width === 0) return { className: 'it-row it-row-fill' };
+  if (!Number.isFinite(width)) return { className: 'it-row it-row-fill', style: { height: dp(50) } };
+  return { className: 'it-row', style: { width, height: dp(50) } };
 }
-
-const inputResetStyle: CSSProperties = {
-  width: '100%',
-  margin: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontFamily: 'inherit',
-  lineHeight: 'normal',
-  appearance: 'none',
-  borderRadius: 0,
-  opacity: 1,
-};

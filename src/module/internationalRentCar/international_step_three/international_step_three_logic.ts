@@ -10,6 +10,7 @@ import { BottomDialog } from '../../../common/widget/dialog/bottom_dialog';
 import { FullDialog } from '../../../common/widget/dialog/full/full_dialog';
 import { KivDialog } from '../../../common/widget/dialog/kiv/kiv_dialog';
 import { KeyboardType } from '../../../common/widget/input/keyboard_type';
+import { preloadPictures } from '../../../common/widget/network_image/preload_pictures';
 import { CommonConfigPackageActionBean } from '../../../data/bean/common/common_config_package_action_bean';
 import { CommonConvertPYBean } from '../../../data/bean/common/common_convert_py_bean';
 import type { StoreInfo } from '../../../data/bean/step_one/store_info';
@@ -28,6 +29,7 @@ import { isJsonObject, type JsonValue } from '../../../platform/json';
 import { ChangeNotifier } from '../../../platform/listenable/change_notifier';
 import { navigator, type ArgMap } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
+import { whenIdle } from '../../../platform/idle/when_idle';
 import { tryRead } from '../../../platform/record';
 import { Logic } from '../../../platform/state';
 import { dp } from '../../../tessmark/screen_adapter/ui_adapter';
@@ -46,6 +48,7 @@ import {
   INFO_OVERLAY_TAGS,
 } from './international_step_three_info_actions';
 import { STAY_LIMIT_SECONDS, type InternationalStepThreeState } from './international_step_three_state';
+import { firstScreenPictures } from './widget/step_three_assets';
 import { InternationalStepThreeSubmitter } from './international_step_three_submitter';
 
 export const CAR_LIST_ROUTE = '/module/internationalRentCar/stepTwo';
@@ -123,8 +126,11 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     if (!this.state.reqBean.carTypeCode) return;
     void this._requestStepThreeInfo();
     void this._requestPackageActionText();
-    // The driver rows' label width is measured (and kept) while the answers are on their way.
+    // The driver rows' label width is measured (and kept) while the answers are on their way, and the
+    // first screen's pictures are fetched then, so that its first frame neither fetches nor waits for them.
     driverLabelWidth();
+    const brand = this.state.reqBean.pickupAddress?.brandShort;
+    whenIdle(() => preloadPictures(firstScreenPictures(brand)));
   }
 
   override onReady(): void {

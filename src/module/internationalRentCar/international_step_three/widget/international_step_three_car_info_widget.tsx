@@ -1,10 +1,9 @@
 import { vendorLogoPath } from '../../../../app/config/images/common_images';
-import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonImageWidget } from '../../../../common/widget/network_image/common_image_widget';
 import type { VehicleInfo } from '../../../../data/bean/step_three/vehicle_info';
-import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
+import { designUnitStyle, dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import { ClickUtils } from '../../../../utils/click_utils';
-import { Icon, plainButton } from './step_three_section';
+import { Icon } from './step_three_section';
 import { stepThreeAssets } from './step_three_assets';
 
 export interface InternationalStepThreeCarInfoWidgetProps {
@@ -30,50 +29,30 @@ export function InternationalStepThreeCarInfoWidget({
     if (!ClickUtils.isMultiClick()) onCar();
   };
   return (
-    <div style={{ paddingTop: dp(top) }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${dp(32)}px` }}>
-        <div style={{ flex: 1, minWidth: 0, paddingTop: dp(34) }}>
-          <button type="button" onClick={carTap} style={plainButton} data-testid="step-three-car-name">
-            <span style={CommonTextStyles.medium32BoldStyle}>{name}</span>
+    <div style={{ ...designUnitStyle('--st-dp'), paddingTop: dp(top) }}>
+      <div className="st-car-top">
+        <div className="st-car-text">
+          <button type="button" onClick={carTap} className="st-plain" data-testid="step-three-car-name">
+            <span className="st-car-name">{name}</span>
             {name !== '' && (
-              <Icon
-                src={stepThreeAssets.question}
-                size={dp(24)}
-                style={{ marginLeft: dp(16), marginBottom: dp(6) }}
-              />
+              <Icon src={stepThreeAssets.question} size={dp(24)} className="st-car-name-icon" />
             )}
           </button>
-          <div style={{ marginTop: dp(8), fontSize: sp(24), color: '#666666' }}>
-            {(vehicle?.vehicleConfigList ?? []).join('  ')}
-          </div>
+          <div className="st-car-config">{(vehicle?.vehicleConfigList ?? []).join('  ')}</div>
         </div>
         <CommonImageWidget url={vehicle?.smallImageUrl} fit="contain" width={dp(260)} height={dp(197)} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(38)}px ${dp(32)}px 0` }}>
-        {logo ? (
-          <img src={logo} alt="" style={{ width: dp(89), height: dp(40), display: 'block' }} />
-        ) : (
-          <div style={{ width: dp(89), height: dp(40) }} />
-        )}
-        <div style={{ width: dp(25), flexShrink: 0 }} />
+      <div className="st-car-bottom">
+        {logo ? <img src={logo} alt="" className="st-car-logo" /> : <div className="st-car-logo" />}
         <button
           type="button"
           onClick={onTags}
-          style={{ ...plainButton, flex: 1, minWidth: 0, marginTop: dp(3) }}
+          className="st-plain st-car-tags-button"
           data-testid="step-three-tags"
         >
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: dp(22), rowGap: dp(20) }}>
+          <div className="st-car-tags">
             {(tags ?? []).map((tag, index) => (
-              <span
-                key={index}
-                style={{
-                  fontSize: sp(20),
-                  color: '#FF7E00',
-                  background: 'rgba(255, 126, 0, 0.1)',
-                  borderRadius: dp(4),
-                  padding: `${dp(6)}px ${dp(8)}px`,
-                }}
-              >
+              <span key={index} className="st-car-tag">
                 {tag}
               </span>
             ))}

@@ -1,8 +1,8 @@
 import type { StoreInfo } from '../../../../data/bean/step_one/store_info';
-import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
+import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import { ClickUtils } from '../../../../utils/click_utils';
 import { DateUtil } from '../../../../utils/date_util';
-import { Icon, plainButton } from './step_three_section';
+import { Icon } from './step_three_section';
 import { stepThreeAssets } from './step_three_assets';
 
 export interface InternationalStepThreeCityStoreWidgetProps {
@@ -19,35 +19,32 @@ export interface InternationalStepThreeCityStoreWidgetProps {
 export function InternationalStepThreeCityStoreWidget(props: InternationalStepThreeCityStoreWidgetProps) {
   const { onStore } = props;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${dp(32)}px` }}>
-      <div style={{ marginTop: dp(11), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="st-route">
+      <div className="st-route-marker">
         <Dot color="#FF7E00" />
-        <div style={{ width: dp(2), height: dp(96), background: '#EEEEEE' }} />
+        <div className="st-route-line" />
         <Dot color="#29B7B7" />
       </div>
-      <div style={{ width: dp(22), flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="st-route-stores">
         <StoreLine
           city={props.pickCityName}
           store={props.pickStore}
           time={props.pickTime}
           onStore={onStore}
         />
-        <div style={{ height: dp(30) }} />
         <StoreLine
           city={props.returnCityName}
           store={props.returnStore}
           time={props.returnTime}
           onStore={onStore}
         />
-        <div style={{ height: dp(30) }} />
       </div>
     </div>
   );
 }
 
 function Dot({ color }: { color: string }) {
-  return <div style={{ width: dp(14), height: dp(14), borderRadius: dp(7), background: color }} />;
+  return <div className="st-route-dot" style={{ background: color }} />;
 }
 
 /** "城市 - 门店": the store's Chinese name, else its English one. */
@@ -55,8 +52,6 @@ export function storeLineTitle(city: string | undefined, store: StoreInfo | unde
   const name = store?.name ? store.name : (store?.enName ?? '');
   return `${city ?? ''} - ${name}`;
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function StoreLine({
   city,
@@ -73,16 +68,12 @@ function StoreLine({
     if (!ClickUtils.isMultiClick()) onStore(store);
   };
   return (
-    <button type="button" onClick={tap} style={{ ...plainButton, display: 'block', width: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div
-          style={{ flex: 1, minWidth: 0, fontSize: sp(28), fontWeight: 600, color: '#333333', ...oneLine }}
-        >
-          {storeLineTitle(city, store)}
-        </div>
+    <button type="button" onClick={tap} className="st-plain st-store">
+      <div className="st-store-head">
+        <div className="st-store-title st-one-line">{storeLineTitle(city, store)}</div>
         <Icon src={stepThreeAssets.arrowRightBlack} size={dp(32)} />
       </div>
-      <div style={{ marginTop: dp(4), fontSize: sp(24), color: '#666666', ...oneLine }}>
+      <div className="st-store-time st-one-line">
         {DateUtil.formatDateStr(time ?? '', 'yyyy-MM-dd HH:mm')}
       </div>
     </button>

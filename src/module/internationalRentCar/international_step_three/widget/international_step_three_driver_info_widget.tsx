@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { KIvOutlinedButton } from '../../../../common/widget/button/kiv_outlined_button';
 import type { RowLayoutListener } from '../../../../common/widget/form/form_row_start';
 import { InputForm } from '../../../../common/widget/form/input_form';
@@ -9,13 +8,7 @@ import type { CommonInputBean } from '../../../../data/bean/common/common_input_
 import { StepThreeSectionType } from '../../../../data/bean/step_three/step_three_section_type_bean';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import { ClickUtils } from '../../../../utils/click_utils';
-import {
-  Icon,
-  plainButton,
-  SectionCard,
-  useSectionReport,
-  type SectionPositionCallback,
-} from './step_three_section';
+import { Icon, SectionCard, useSectionReport, type SectionPositionCallback } from './step_three_section';
 import { stepThreeAssets } from './step_three_assets';
 
 export const chineseNameLabel = '中文姓名';
@@ -47,33 +40,19 @@ export function InternationalStepThreeDriverInfoWidget({
   };
   return (
     <SectionCard sectionRef={sectionRef} padding={`0 0 0 ${dp(32)}px`}>
-      <button
-        type="button"
-        onClick={onInfo}
-        style={{ ...plainButton, height: dp(100), display: 'flex', alignItems: 'center', width: '100%' }}
-      >
-        <span style={CommonTextStyles.medium32Color333333DarkCCCCCCStyle}>驾驶人信息</span>
-        <Icon src={stepThreeAssets.question} size={dp(24)} style={{ marginLeft: dp(8) }} />
+      <button type="button" onClick={onInfo} className="st-plain st-driver-head">
+        <span className="st-title-32">驾驶人信息</span>
+        <Icon src={stepThreeAssets.question} size={dp(24)} />
       </button>
       {inputList.map((bean) =>
         isDetail ? (
           <ShowFormWidget key={bean.label} bean={bean} onLayout={phoneLayout(bean)} />
         ) : bean.label === chineseNameLabel ? (
-          <div key={bean.label} style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div key={bean.label} className="st-name-row">
+            <div className="st-name-field">
               <DriverRow bean={bean} />
             </div>
-            <div
-              style={{
-                width: dp(150),
-                height: dp(54),
-                marginRight: dp(32),
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div className="st-pinyin">
               <KIvOutlinedButton
                 text="一键转拼音"
                 onTap={pinyin}

@@ -1,7 +1,7 @@
 import type { StoreInfo } from '../../../../data/bean/step_one/store_info';
 import type { InternationalStepThreeBean } from '../../../../data/bean/step_three/international_step_three_bean';
 import type { InternationalStepThreeReqBean } from '../../../../data/bean/step_three/international_step_three_req_bean';
-import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
+import { designUnitStyle, dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import { InternationalStepThreeCarInfoWidget } from './international_step_three_car_info_widget';
 import { InternationalStepThreeCityStoreWidget } from './international_step_three_city_store_widget';
 import { Icon } from './step_three_section';
@@ -48,23 +48,15 @@ export function InternationalStepThreeOrderInfo({
   onTags,
 }: InternationalStepThreeOrderInfoProps) {
   return (
-    <div style={{ position: 'relative', paddingTop: dp(20) }}>
-      <div
-        style={{
-          position: 'relative',
-          margin: `0 ${dp(32)}px`,
-          background: '#FFFFFF',
-          borderRadius: dp(24),
-          overflow: 'hidden',
-        }}
-      >
+    <div className="st-order" style={designUnitStyle('--st-dp')}>
+      <div className="st-order-card">
         <InternationalStepThreeCarInfoWidget
           vehicle={infoBean.vehicle}
           tags={infoBean.tags}
           onCar={onCar}
           onTags={onTags}
         />
-        <div style={{ height: dp(42) }} />
+        <div className="st-order-gap" />
         <InternationalStepThreeCityStoreWidget
           pickCityName={infoBean.city?.name}
           pickStore={infoBean.store}
@@ -75,11 +67,9 @@ export function InternationalStepThreeOrderInfo({
           onStore={onStore}
         />
         {isDifferentStore(infoBean) && (
-          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px ${dp(28)}px` }}>
+          <div className="st-store-tip">
             <Icon src={stepThreeAssets.tipOrange} size={dp(22)} />
-            <span style={{ marginLeft: dp(8), fontSize: sp(24), color: '#FF7E00' }}>
-              可能产生异门店还车费
-            </span>
+            <span className="st-store-tip-text">可能产生异门店还车费</span>
           </div>
         )}
       </div>

@@ -1,4 +1,5 @@
-import { CommonImages } from '../../../../app/config/images/common_images';
+import { CommonImages, vendorLogoPath } from '../../../../app/config/images/common_images';
+import { imagePlaceholder } from '../../../../common/widget/network_image/common_image_widget';
 import { StepThreeImages } from '../../../../app/config/images/step_three_images';
 
 /** Pictures of the booking page's and the order detail's sections. */
@@ -19,3 +20,16 @@ export const stepThreeAssets = {
   arrowLeftWhite: 'assets/images/common/arrow_left_white.png',
   arrowLeftBlack: 'assets/images/common/arrow_left_black.png',
 } as const;
+
+/** The pictures of the booking page's first screen, for the vendor `brand`. */
+export function firstScreenPictures(brand: string | undefined): string[] {
+  return [
+    stepThreeAssets.arrowLeftWhite,
+    stepThreeAssets.headBackground,
+    stepThreeAssets.question,
+    stepThreeAssets.arrowRightBlack,
+    stepThreeAssets.arrowGrayRight,
+    imagePlaceholder,
+    vendorLogoPath(brand),
+  ];
+}

@@ -12,7 +12,8 @@ import {
   stepThreeSectionTitle,
   StepThreeSectionTypeBean,
 } from '../../../../data/bean/step_three/step_three_section_type_bean';
-import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
+import { designUnitStyle, dp } from '../../../../tessmark/screen_adapter/ui_adapter';
+import './step_three.css';
 
 /** A section's report of where it lies on screen (the page's tabs use it). */
 export type SectionPositionCallback = (section: StepThreeSectionTypeBean) => void;
@@ -79,16 +80,7 @@ export function SectionCard({
   sectionRef?: RefObject<HTMLDivElement | null>;
 }) {
   return (
-    <div
-      ref={sectionRef}
-      style={{
-        boxSizing: 'border-box',
-        margin: `${dp(20)}px ${dp(32)}px 0`,
-        padding,
-        background: '#FFFFFF',
-        borderRadius: dp(24),
-      }}
-    >
+    <div ref={sectionRef} className="st-card" style={{ ...designUnitStyle('--st-dp'), padding }}>
       {children}
     </div>
   );
@@ -109,12 +101,24 @@ export function InternationalStepThreeTitleWidget({ title }: { title: string }) 
 }
 
 /** A small picture of the module's assets. */
-export function Icon({ src, size, style }: { src: string; size: number; style?: CSSProperties }) {
+export function Icon({
+  src,
+  size,
+  style,
+  className,
+}: {
+  src: string;
+  size: number;
+  style?: CSSProperties;
+  /** A class of the page's stylesheet for its margins. */
+  className?: string;
+}) {
   return (
     <img
       src={src}
       alt=""
-      style={{ width: size, height: size, display: 'inline-block', verticalAlign: 'middle', ...style }}
+      className={className ? `st-icon ${className}` : 'st-icon'}
+      style={{ width: size, height: size, ...style }}
     />
   );
 }
