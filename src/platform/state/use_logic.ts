@@ -50,7 +50,7 @@ const INPUT_EVENTS = new Set([
 ]);
 
 /** True while a handler of the user's input runs (the microtasks it leaves included). */
-export function inUserInput(): boolean {
+function inUserInput(): boolean {
   const event = typeof window === 'undefined' ? undefined : window.event;
   return event !== undefined && INPUT_EVENTS.has(event.type);
 }
