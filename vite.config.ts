@@ -31,9 +31,40 @@ function compileEagerly(): Plugin {
   };
 }
 
+/**
+ * Start-up's own code is a chunk that the entry imports once React has been evaluated; the page asks for
+ * it (and what it imports) together with the entry rather than when the entry has run.
+ */
+function preloadStartUp(): Plugin {
+  return {
+    name: 'preload-start-up',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return;
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const imported = bundle[file];
+          if (files.has(file) || imported?.type !== 'chunk') return;
+          files.add(file);
+          imported.imports.forEach(add);
+        };
+        chunk.dynamicImports.forEach(add);
+        return [...files]
+          .filter((file) => file !== chunk.fileName && !chunk.imports.includes(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 // The module itself: one page; later pages are split into chunks loaded on demand.
 export default defineConfig({
-  plugins: [react(), compileEagerly()],
+  plugins: [react(), compileEagerly(), preloadStartUp()],
   base: './',
   define: moduleConfigDefine(),
   build: {

@@ -39,7 +39,10 @@ async function sizes(): Promise<void> {
     build: { outDir, emptyOutDir: true, manifest: true },
   });
   const manifest = JSON.parse(readFileSync(resolve(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  // The entry and what start-up imports once React has been evaluated, each with its static imports.
   const firstPage = withStaticImports(manifest, 'index.html');
+  for (const started of manifest['index.html'].dynamicImports ?? [])
+    withStaticImports(manifest, started, firstPage);
   const firstPageKb = [...firstPage].reduce((sum, key) => sum + gzipKb(manifest[key].file), 0);
   const verdict = firstPageKb <= FIRST_PAGE_LIMIT_KB ? 'within' : 'OVER';
   console.log(
