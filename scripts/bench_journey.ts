@@ -83,11 +83,18 @@ function longestTask(): void {
   const report = JSON.parse(readFileSync('test-results/journey-long-tasks.json', 'utf8')) as {
     tasksOver50ms: number;
     tasks: LongTask[];
+    driverTasksOver50ms: number;
+    driverTasks: LongTask[];
   };
   console.log(`journey at a 4x CPU slowdown: ${report.tasksOver50ms} main-thread tasks over 50 ms`);
   for (const task of report.tasks.slice(0, 8)) {
     console.log(`  ${task.ms} ms on ${task.route} (after step "${task.after}")`);
   }
+  const driver = report.driverTasks[0];
+  console.log(
+    `and ${report.driverTasksOver50ms} that ran the test driver's own commands (queries, screenshots)` +
+      (driver ? `, longest ${driver.ms} ms on ${driver.route}` : ''),
+  );
 }
 
 await sizes();

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { startGateway, type RunningGateway } from '../../dev/gateway/server';
 import { configForPorts } from '../../dev/stack_config';
+import { CLOCK_MARK, traceDriverTasks } from './support/driver_tasks';
 import { routeToOwnGateway } from './support/own_gateway';
 import { shot } from './support/shots';
 import { hostUrl, moduleUrl, ports } from './support/stack_urls';
@@ -676,34 +677,58 @@ interface LongTask {
   after: string;
 }
 
-// The main thread's long tasks over the whole journey; the cipher's workers run on threads of their own.
+// The main thread's long tasks over the whole journey; the cipher's workers run on threads of their own. The
+// tasks that ran the test driver's own commands (its queries of the page, screenshots) are counted apart.
 test('the journey stand-alone at a 4x CPU slowdown: its longest task', async ({ page }) => {
   test.setTimeout(600_000);
-  const tasks: LongTask[] = [];
+  const seen: (LongTask & { epochStart: number })[] = [];
   let after = 'start';
-  await page.exposeBinding('benchLongTask', (_source, ms: number, route: string) => {
-    tasks.push({ ms: Math.round(ms), route, after });
+  let clockOrigin: number | undefined;
+  await page.exposeBinding('benchClock', (_source, epoch: number) => (clockOrigin ??= epoch));
+  await page.exposeBinding('benchLongTask', (_source, ms: number, route: string, epochStart: number) => {
+    seen.push({ ms: Math.round(ms), route, after, epochStart });
   });
-  await page.addInitScript(() => {
-    const report = (window as unknown as { benchLongTask: (ms: number, route: string) => void })
-      .benchLongTask;
+  await page.addInitScript((clockMark) => {
+    const bench = window as unknown as {
+      benchClock: (epoch: number) => void;
+      benchLongTask: (ms: number, route: string, epochStart: number) => void;
+    };
+    bench.benchClock(performance.timeOrigin + performance.mark(clockMark).startTime);
     new PerformanceObserver((list) => {
       const top = [...document.querySelectorAll('[data-route]')].pop()?.getAttribute('data-route') ?? '';
-      for (const entry of list.getEntries()) report(entry.duration, top);
+      for (const entry of list.getEntries())
+        bench.benchLongTask(entry.duration, top, performance.timeOrigin + entry.startTime);
     }).observe({ type: 'longtask', buffered: true });
-  });
+  }, CLOCK_MARK);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const stopTrace = await traceDriverTasks(cdp);
   const j = await runJourney(page, {
     name: 'stand-alone at 4x',
     inHost: false,
     prefix: 'bench_journey_',
     onStep: (name) => (after = name),
   });
+  const isDriverTask = await stopTrace();
+  const byDriver = (task: (typeof seen)[number]) =>
+    clockOrigin !== undefined && isDriverTask(clockOrigin, task.epochStart);
+  const strip = ({ ms, route, after }: LongTask) => ({ ms, route, after });
+  const tasks = seen.filter((task) => !byDriver(task)).map(strip);
+  const driverTasks = seen.filter(byDriver).map(strip);
   tasks.sort((a, b) => b.ms - a.ms);
-  const report = { cpuSlowdown: 4, tasksOver50ms: tasks.length, longest: tasks[0] ?? null, tasks };
+  driverTasks.sort((a, b) => b.ms - a.ms);
+  const report = {
+    cpuSlowdown: 4,
+    tasksOver50ms: tasks.length,
+    longest: tasks[0] ?? null,
+    tasks,
+    driverTasksOver50ms: driverTasks.length,
+    driverTasks,
+  };
   mkdirSync('test-results', { recursive: true });
   writeFileSync('test-results/journey-long-tasks.json', JSON.stringify(report, null, 2));
-  console.log(`journey at 4x: ${tasks.length} tasks over 50 ms; longest ${JSON.stringify(tasks[0] ?? null)}`);
+  console.log(
+    `journey at 4x: ${tasks.length} tasks over 50 ms (and ${driverTasks.length} of the test driver's); longest ${JSON.stringify(tasks[0] ?? null)}`,
+  );
   expect(j.retries).toEqual([]);
 });
