@@ -7,7 +7,6 @@ import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
 import { encipherText, unwrapKey, type CipherKey } from '../dev/gateway/node_cipher';
 import { toJsonText } from '../dev/gateway/json_text';
@@ -15,6 +14,7 @@ import { placesRoutes } from '../dev/gateway/routes/places_routes';
 import type { GatewayRequest } from '../dev/gateway/routes/route';
 import { readDemoConfig } from '../dev/stack_config';
 import { closeServer, serveFolder } from '../dev/static_server';
+import { buildTools } from './bench_tools';
 import { stockText } from './stock_answer';
 
 const args = process.argv.slice(2);
@@ -49,22 +49,6 @@ const inputs = [
   cipherText: encipherText(key, plain),
 }));
 
-/** Builds a checkout's dev tools (the harness holds the benchmark) into its test-results folder. */
-async function buildTools(root: string): Promise<string> {
-  const outDir = resolve(root, 'test-results/bench-tools');
-  if (root === process.cwd()) {
-    process.env.DEV_OUT_DIR = outDir;
-    await build({ configFile: 'vite.dev.config.ts', logLevel: 'warn' });
-  } else {
-    execFileSync('npx', ['vite', 'build', '-c', 'vite.dev.config.ts', '--logLevel', 'warn'], {
-      cwd: root,
-      env: { ...process.env, DEV_OUT_DIR: outDir },
-      stdio: 'inherit',
-    });
-  }
-  return outDir;
-}
-
 const trees = [{ name: 'this tree', root: process.cwd() }];
 if (against) trees.push({ name: against, root: against });
 
@@ -77,7 +61,7 @@ const servers: Awaited<ReturnType<typeof serveFolder>>[] = [];
 try {
   const pages: Page[] = [];
   for (const tree of trees) {
-    const server = await serveFolder(await buildTools(tree.root), 0);
+    const server = await serveFolder(await buildTools(tree.root, 'bench-tools'), 0);
     servers.push(server);
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/dev/harness/?bench=1`);

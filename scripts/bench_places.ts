@@ -2,18 +2,23 @@
 // in interleaved rounds: time from the cities' answer to the grouped list drawn, an index jump to its frame,
 // the longest frame while the list is flung from top to bottom, and the longest task while opening, jumping,
 // flinging and typing into the city search.
-// Run: npx tsx scripts/bench_places.ts [rounds]   (builds the dev tools into test-results/bench-places first)
+// With `--against DIR` (another checkout, e.g. a worktree of main) both are built and measured in the same
+// rounds, taking turns, so that load on the machine falls on both alike.
+// Run: npx tsx scripts/bench_places.ts [rounds] [--against DIR]   (builds the dev tools first)
 import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
 import playwrightConfig from '../playwright.config';
 import { startGateway } from '../dev/gateway/server';
 import { readDemoConfig } from '../dev/stack_config';
 import { closeServer, serveFolder } from '../dev/static_server';
+import { buildTools } from './bench_tools';
 
-const ROUNDS = Number(process.argv[2] ?? 7);
+const args = process.argv.slice(2);
+const againstAt = args.indexOf('--against');
+const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : undefined;
+const ROUNDS = Number(args.find((arg, i) => /^\d+$/.test(arg) && i !== againstAt + 1) ?? 7);
 /** The picker waits this long between a grouped country and its rebuild. */
 const FIXED_REBUILD_DELAY_MS = 200;
 
@@ -179,18 +184,20 @@ async function measureCountry(page: Page, country: (typeof COUNTRIES)[number]): 
   };
 }
 
-const toolsDir = resolve('test-results/bench-places');
-process.env.DEV_OUT_DIR = toolsDir;
-await build({ configFile: 'vite.dev.config.ts', logLevel: 'warn' });
-const server = await serveFolder(toolsDir, 0);
-const port = (server.address() as AddressInfo).port;
+const trees = [{ name: 'this tree', root: process.cwd() }];
+if (against) trees.push({ name: against, root: against });
+const servers: Awaited<ReturnType<typeof serveFolder>>[] = [];
+for (const tree of trees) servers.push(await serveFolder(await buildTools(tree.root, 'bench-places'), 0));
 const gateway = await startGateway({ config: readDemoConfig(), productionPort: 0, nonProductionPort: 0 });
 const browser = await chromium.launch({
   executablePath:
     playwrightConfig.use?.launchOptions?.executablePath ??
     execFileSync('which', ['chromium']).toString().trim(),
 });
-const results = new Map<string, Round[]>(COUNTRIES.map((c) => [c.label, []]));
+const label = (tree: number, country: (typeof COUNTRIES)[number]) => `${country.label}, ${trees[tree].name}`;
+const results = new Map<string, Round[]>(
+  COUNTRIES.flatMap((c) => trees.map((_, t) => [label(t, c), []] as [string, Round[]])),
+);
 try {
   // A phone's screen: 375 x 667 at twice the pixels, with touch, as the end-to-end tests run.
   const context = await browser.newContext({
@@ -201,24 +208,31 @@ try {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const caller = `http://127.0.0.1:${port}/dev/places_caller/?gateway=${encodeURIComponent(`http://127.0.0.1:${gateway.nonProductionPort}/`)}`;
+  const callers = servers.map(
+    (server) =>
+      `http://127.0.0.1:${(server.address() as AddressInfo).port}/dev/places_caller/?gateway=${encodeURIComponent(`http://127.0.0.1:${gateway.nonProductionPort}/`)}`,
+  );
   for (let round = 0; round <= ROUNDS; round++) {
-    // Interleaved: each round measures both countries, in alternating order; round 0 only warms up.
+    // Interleaved: each round measures both countries in every tree, in alternating order; round 0 only
+    // warms up.
     const order = round % 2 === 0 ? COUNTRIES : [...COUNTRIES].reverse();
+    const treeOrder = round % 2 === 0 ? [...trees.keys()] : [...trees.keys()].reverse();
     for (const country of order) {
-      await page.goto(caller);
-      await page.getByRole('button', { name: '取车城市' }).click();
-      await page.getByRole('button', { name: '东京 Tokyo' }).first().waitFor();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const measured = await measureCountry(page, country);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      if (round > 0) results.get(country.label)!.push(measured);
+      for (const tree of treeOrder) {
+        await page.goto(callers[tree]);
+        await page.getByRole('button', { name: '取车城市' }).click();
+        await page.getByRole('button', { name: '东京 Tokyo' }).first().waitFor();
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const measured = await measureCountry(page, country);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        if (round > 0) results.get(label(tree, country))!.push(measured);
+      }
     }
   }
 } finally {
   await browser.close();
   await gateway.close();
-  await closeServer(server);
+  for (const server of servers) await closeServer(server);
 }
 
 const stat = (values: number[]) => {
@@ -227,9 +241,9 @@ const stat = (values: number[]) => {
   return `${f(sorted[Math.floor(sorted.length / 2)])} (${f(sorted[0])}–${f(sorted[sorted.length - 1])})`;
 };
 console.log(`City picker at a 4x CPU slowdown, ${ROUNDS} interleaved rounds: median (min–max), ms`);
-for (const [label, rounds] of results) {
-  const pick = (name: keyof Round) => stat(rounds.map((r) => r[name]));
-  console.log(`\n${label}`);
+for (const [name, rounds] of results) {
+  const pick = (field: keyof Round) => stat(rounds.map((r) => r[field]));
+  console.log(`\n${name}`);
   console.log(`  cities' answer → grouped list drawn   ${pick('answerToDrawn')}`);
   console.log(
     `    of which the fixed rebuild delay    ${FIXED_REBUILD_DELAY_MS}; the rest ${stat(rounds.map((r) => r.answerToDrawn - FIXED_REBUILD_DELAY_MS))}`,

@@ -107,45 +107,58 @@ export function AzListView({
 }: AzListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const starts = useMemo(() => rowStarts(rows), [rows]);
-  // The list is never taller than the window: a first window that covers it needs no layout read.
-  const firstHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
-  // A new list draws what the screen can show, and rows beyond once it scrolls.
+  // The list's own height once it is laid out (a new list draws one row until then); the ref is what the
+  // handlers read.
+  const height = useRef<number | undefined>(undefined);
   const [drawn, setDrawn] = useState(() => ({
     rows,
-    window: windowAt(rows, starts, 0, firstHeight, undefined, 0),
+    window: windowAt(rows, starts, 0, 0, undefined, 0),
+    height: undefined as number | undefined,
   }));
   let view = drawn.window;
   if (drawn.rows !== rows) {
-    view = windowAt(rows, starts, 0, firstHeight, undefined, 0);
-    setDrawn({ rows, window: view });
+    view = windowAt(rows, starts, 0, drawn.height ?? 0, undefined, 0);
+    setDrawn({ rows, window: view, height: drawn.height });
   }
   /** The offset of the last scroll event: a list already at its top is not scrolled (a forced layout). */
   const scrolled = useRef(0);
 
   useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
     // A new list starts at its top.
-    if (scrollRef.current && scrolled.current !== 0) scrollRef.current.scrollTop = 0;
-  }, [rows]);
+    if (scrolled.current !== 0) element.scrollTop = 0;
+    if (height.current !== undefined) return;
+    // Measured before the first paint, so that the first frame holds only the rows the list shows; the page
+    // is laid out then anyway. No height (no layout, as in tests): the window's.
+    height.current = element.clientHeight || window.innerHeight;
+    const shown = height.current;
+    setDrawn((old) =>
+      old.rows !== rows
+        ? old
+        : { rows, window: windowAt(rows, starts, 0, shown, undefined, 0), height: shown },
+    );
+  }, [rows, starts]);
 
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return undefined;
-    let height = firstHeight;
     const follow = () => {
       const offset = element.scrollTop;
       scrolled.current = offset;
+      const shown = height.current ?? 0;
       // Drawn inside the scroll event, so that the frame that shows the offset shows its rows.
       flushSync(() =>
         setDrawn((old) => {
           if (old.rows !== rows) return old;
-          const next = windowAt(rows, starts, offset, height, old.window);
-          return next === old.window ? old : { rows, window: next };
+          const next = windowAt(rows, starts, offset, shown, old.window);
+          return next === old.window && old.height === shown ? old : { rows, window: next, height: shown };
         }),
       );
     };
     const resized = new ResizeObserver(([entry]) => {
-      const grew = entry.contentRect.height > height;
-      height = entry.contentRect.height;
+      const grew = entry.contentRect.height > (height.current ?? 0);
+      height.current = entry.contentRect.height;
       // A smaller list keeps its rows until it scrolls.
       if (grew) follow();
     });
@@ -155,7 +168,7 @@ export function AzListView({
       resized.disconnect();
       element.removeEventListener('scroll', follow);
     };
-  }, [rows, starts, firstHeight]);
+  }, [rows, starts]);
 
   const jumpToRow = useCallback(
     (row: number) => {
