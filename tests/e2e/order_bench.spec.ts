@@ -38,18 +38,23 @@ function scrollFrames(moduleFrame: Frame): Promise<number[]> {
     let list = card.parentElement!;
     while (getComputedStyle(list).overflowY !== 'auto') list = list.parentElement!;
     list.scrollTop = 0;
+    // One channel for the whole run: a channel a frame is garbage of the probe's own, and its clean-up in
+    // the collector's pauses would be counted in the page's frames.
+    const channel = new MessageChannel();
+    let rendered = () => {};
+    channel.port1.onmessage = () => rendered();
     const step = () =>
       new Promise<number>((resolve) =>
         requestAnimationFrame(() => {
           const start = performance.now();
           list.scrollTop += 60;
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
+          rendered = () => resolve(performance.now() - start);
           channel.port2.postMessage(0);
         }),
       );
     const times: number[] = [];
     while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) times.push(await step());
+    channel.port1.close();
     return times;
   });
 }
