@@ -1,18 +1,26 @@
 import { createKivBasePage } from '../../../module/kiv_base_page/kiv_base_page_view';
+import { nextTask } from '../../../platform/idle/next_task';
 import { lazyPage, type PageBuilder } from '../../../platform/navigation';
 import { createElement } from 'react';
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export const loadGatewayClient = () =>
   import('../../request/request/http/internationalRentCar/international_rentcar_http');
+const startLoading = (load: () => Promise<unknown>) => void load().catch(() => undefined);
 /**
- * The home page's code, asked for in tasks after the tap's (adding its many preload links is long work on a
- * slow CPU). The gateway client's code is asked for first: it is then evaluated in a task of its own, not
- * with the rest of the page's code in one long one.
+ * The home page's code, asked for in tasks after the tap's, in three parts: adding a chunk's preload links
+ * costs a few milliseconds each on a slow CPU, and the page's are about twenty. The gateway client's code is
+ * asked for first: it is then evaluated in a task of its own, not with the rest of the page's in one long one.
  */
 export const loadHomePage = () =>
   nextTask()
-    .then(() => void loadGatewayClient().catch(() => undefined))
+    .then(() => startLoading(loadGatewayClient))
+    .then(nextTask)
+    .then(() =>
+      startLoading(
+        () =>
+          import('../../../module/internationalRentCar/international_step_one/widget/step_one_item_widget'),
+      ),
+    )
     .then(nextTask)
     .then(
       () => import('../../../module/internationalRentCar/international_step_one/international_step_one_view'),
