@@ -73,7 +73,7 @@ async function measureCountry(page: Page, country: (typeof COUNTRIES)[number]): 
       }),
     country.firstCell,
   );
-  await page.getByRole('button', { name: country.continent }).click();
+  await page.getByRole('button', { name: country.continent }).tap();
   const drawnAt = await drawn;
   const answerAt = await page.evaluate(() => {
     const entry = performance
@@ -158,16 +158,16 @@ async function measureCountry(page: Page, country: (typeof COUNTRIES)[number]): 
   );
 
   // Typing into the city search, one key every 150 ms.
-  await page.getByTestId('city-search-field').click();
+  await page.getByTestId('city-search-field').tap();
   // The picker's own field stays in the page below, disabled.
-  await page.getByRole('textbox', { disabled: false }).click();
+  await page.getByRole('textbox', { disabled: false }).tap();
   await page.evaluate(() => (window as unknown as { __takeLongest(): number }).__takeLongest());
   await page.keyboard.type('Stan', { delay: 150 });
   await page.getByRole('button', { name: /^斯坦/ }).first().waitFor();
   const longestTaskTyping = await page.evaluate(() =>
     (window as unknown as { __takeLongest(): number }).__takeLongest(),
   );
-  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '取消' }).tap();
   await page.goBack();
 
   const sortedJumps = jumps.map((j) => j.ms).sort((a, b) => a - b);
@@ -199,7 +199,9 @@ const results = new Map<string, Round[]>(
   COUNTRIES.flatMap((c) => trees.map((_, t) => [label(t, c), []] as [string, Round[]])),
 );
 try {
-  // A phone's screen: 375 x 667 at twice the pixels, with touch, as the end-to-end tests run.
+  // A phone's screen: 375 x 667 at twice the pixels, with touch, as the end-to-end tests run. Taps, not
+  // clicks: a mouse pointer left on the page makes the browser hit-test it after every scrolled frame,
+  // a cost a phone never has.
   const context = await browser.newContext({
     deviceScaleFactor: 2,
     viewport: { width: 375, height: 667 },
@@ -220,7 +222,7 @@ try {
     for (const country of order) {
       for (const tree of treeOrder) {
         await page.goto(callers[tree]);
-        await page.getByRole('button', { name: '取车城市' }).click();
+        await page.getByRole('button', { name: '取车城市' }).tap();
         await page.getByRole('button', { name: '东京 Tokyo' }).first().waitFor();
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const measured = await measureCountry(page, country);
