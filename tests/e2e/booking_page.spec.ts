@@ -143,12 +143,14 @@ test('the tabs follow the scroll, a tab tap scrolls to its section, the header f
   // The package tip arrived after the first layout and made its section taller: the payment tab still
   // brings its section's top to just under the tab bar.
   await page.getByRole('tab', { name: '支付方式' }).click();
-  await page.waitForTimeout(300);
-  const tabBar = await page.getByRole('tablist').boundingBox();
-  const payTitle = await scroller(page).getByText('支付方式', { exact: true }).boundingBox();
-  const gap = payTitle!.y - (tabBar!.y + tabBar!.height);
-  expect(gap).toBeGreaterThan(0);
-  expect(gap).toBeLessThan(30);
+  // The scroll may be smooth: the gap is read until it settles.
+  const gap = async () => {
+    const tabBar = await page.getByRole('tablist').boundingBox();
+    const payTitle = await scroller(page).getByText('支付方式', { exact: true }).boundingBox();
+    return payTitle!.y - (tabBar!.y + tabBar!.height);
+  };
+  await expect.poll(gap).toBeLessThan(30);
+  expect(await gap()).toBeGreaterThan(0);
   await page.getByRole('tab', { name: '驾驶人信息' }).click();
   await expect(page.getByText('驾驶人信息').last()).toBeInViewport();
   await shot(page, 'booking-tabs');
