@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '../../../platform/idle/next_task';
 import type { KivTextStyle } from '../style/common_text_styles';
 import { layOutTextsAhead } from './text_warm_up';
 
@@ -11,7 +12,6 @@ const style = (fontSize: number, fontWeight?: 600 | 700): KivTextStyle => ({
 describe('layOutTextsAhead', () => {
   let added: HTMLElement[];
   beforeEach(() => {
-    vi.useFakeTimers();
     added = [];
     const append = document.body.appendChild.bind(document.body);
     vi.spyOn(document.body, 'appendChild').mockImplementation((node) => {
@@ -19,17 +19,13 @@ describe('layOutTextsAhead', () => {
       return append(node);
     });
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('lays out each new weight and size in a task of its own and leaves nothing behind', async () => {
     const done = layOutTextsAhead([style(11), style(12, 700), style(11), style(12)]);
     expect(added).toHaveLength(0);
-    vi.advanceTimersToNextTimer();
+    await nextTask();
     expect(added.map((line) => [line.style.fontSize, line.style.fontWeight])).toEqual([['11px', '']]);
-    await vi.runAllTimersAsync();
     await done;
     expect(added.map((line) => [line.style.fontSize, line.style.fontWeight])).toEqual([
       ['11px', ''],
@@ -42,12 +38,8 @@ describe('layOutTextsAhead', () => {
   });
 
   it('does not lay out again what an earlier call laid out', async () => {
-    const first = layOutTextsAhead([style(13, 600)]);
-    await vi.runAllTimersAsync();
-    await first;
-    const again = layOutTextsAhead([style(13, 600)]);
-    await vi.runAllTimersAsync();
-    await again;
+    await layOutTextsAhead([style(13, 600)]);
+    await layOutTextsAhead([style(13, 600)]);
     expect(added).toHaveLength(1);
   });
 });

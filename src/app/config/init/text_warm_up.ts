@@ -1,3 +1,4 @@
+import { nextTask } from '../../../platform/idle/next_task';
 import type { KivTextStyle } from '../style/common_text_styles';
 
 // Any Han text: the fallback face is found and set up once per weight and size, whatever the characters.
@@ -27,11 +28,7 @@ export function layOutTextAhead(style: KivTextStyle): void {
 /** Lays out each of `styles` ahead in a task of its own, so that none lengthens a frame's task. */
 export async function layOutTextsAhead(styles: readonly KivTextStyle[]): Promise<void> {
   for (const style of styles) {
-    await new Promise<void>((resolve) =>
-      setTimeout(() => {
-        layOutTextAhead(style);
-        resolve();
-      }, 0),
-    );
+    await nextTask();
+    layOutTextAhead(style);
   }
 }
