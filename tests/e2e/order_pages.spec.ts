@@ -116,6 +116,8 @@ test('in the host: pay an unpaid order from its detail, then one from its card',
 
   await frame.getByRole('button', { name: '返回' }).click();
   await expect(cards(frame).first()).toContainText('提车号：');
+  // A tap within 500 ms of the last guarded one ("继续支付") is refused as a double tap, module-wide.
+  await page.waitForTimeout(500);
   await cards(frame).nth(1).getByText('去支付').click();
   await expect(page.getByTestId('prompt-payment')).toContainText('"source": "orderList"');
   await page.getByTestId('prompt-payment-yes').click();

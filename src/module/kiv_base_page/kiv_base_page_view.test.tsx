@@ -11,9 +11,13 @@ beforeAll(() => initScreenForTest());
 const menuRows = () => screen.queryAllByRole('button').filter((row) => !row.hasAttribute('aria-label'));
 
 async function openHome(inHost: boolean): Promise<void> {
-  vi.spyOn(Environment, 'loadIsRunPackage').mockResolvedValue(inHost);
+  const load = vi.spyOn(Environment, 'loadIsRunPackage').mockResolvedValue(inHost);
   render(<>{createKivBasePage('test-page')}</>);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  // The page's answer, then the timer it updates in, queued before this one: no race with a slow machine.
+  await act(async () => {
+    await load.mock.results[0]?.value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 describe('KivBasePage', () => {
