@@ -157,6 +157,43 @@ describe('CommonRefreshWidget content', () => {
     },
   );
 
+  it('a long list scrolled row by row rebinds its rows where they stand in the document', () => {
+    const rowSize = 100;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.index === undefined ? 0 : rowSize;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowSize);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100 * rowSize);
+    render(
+      <CommonRefreshWidget
+        itemCount={100}
+        onRefresh={vi.fn()}
+        onLoad={vi.fn()}
+        controller={new RefreshController()}
+        itemBuilder={(index) => <p>订单 {index}</p>}
+        // Rows turn out taller than estimated, as cards do once drawn.
+        estimateItemSize={rowSize / 2}
+      />,
+    );
+    const scroller = screen.getByText('订单 0').closest<HTMLElement>('[style*="overflow-y"]')!;
+    const placed = () => [...scroller.querySelectorAll<HTMLElement>('[data-index]')];
+    const elements = placed();
+    for (let top = 1; top <= 20; top += 1) {
+      act(() => {
+        scroller.scrollTop = top * rowSize;
+        fireEvent.scroll(scroller);
+      });
+      // The same elements in the same order: none was moved, added or dropped.
+      expect(placed()).toEqual(elements);
+      const shown = new Map(
+        elements.map((row) => [Number(row.dataset.index), row.style.transform + row.textContent]),
+      );
+      for (let index = top; index < top + 3; index += 1) {
+        expect(shown.get(index)).toBe(`translateY(${index * rowSize}px)订单 ${index}`);
+      }
+    }
+  });
+
   it('a controller shared by two lists ends only the one that is refreshing', async () => {
     const controller = new RefreshController();
     const first = list(1, controller);

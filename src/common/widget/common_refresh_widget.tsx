@@ -209,9 +209,13 @@ function VirtualRows({
     // overscan keeps them ahead of what is on screen.
     useFlushSync: false,
   });
+  // Drawn in the order of the React rows, not of the indexes: a rebound row keeps its place among its
+  // siblings, so scrolling never moves an element in the document (a moved card is styled and laid out anew).
+  const placed = virtualizer.getVirtualItems().slice();
+  placed.sort((a, b) => rows.rowFor(a.index) - rows.rowFor(b.index));
   return (
     <div style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {placed.map((row) => (
         <VirtualRow
           key={rows.rowFor(row.index)}
           index={row.index}
