@@ -3,6 +3,8 @@ export interface WorkerRun<O> {
   readonly result: Promise<O | undefined>;
   /** Ends the worker; the result then resolves undefined. */
   stop(): void;
+  /** When the answer arrived (`performance.now()`), taken before it is read; undefined until then. */
+  readonly answeredAt?: number;
 }
 
 /**
@@ -15,6 +17,7 @@ export function runWorker<I, O>(create: () => Worker, message: I | Promise<I | u
   let settle: (value: O | undefined) => void = () => undefined;
   const result = new Promise<O | undefined>((resolve) => (settle = resolve));
   let worker: Worker | undefined;
+  let answeredAt: number | undefined;
   const finish = (value: O | undefined) => {
     worker?.terminate();
     worker = undefined;
@@ -24,9 +27,13 @@ export function runWorker<I, O>(create: () => Worker, message: I | Promise<I | u
     worker = create();
   } catch {
     finish(undefined);
-    return { result, stop: () => undefined };
+    return { result, stop: () => undefined, answeredAt: undefined };
   }
-  worker.onmessage = (event: MessageEvent<O | null>) => finish(event.data ?? undefined);
+  // A large answer is copied in when `data` is first read: the time is taken before.
+  worker.onmessage = (event: MessageEvent<O | null>) => {
+    answeredAt = performance.now();
+    finish(event.data ?? undefined);
+  };
   worker.onerror = () => finish(undefined);
   worker.onmessageerror = () => finish(undefined);
   if (message instanceof Promise) {
@@ -37,5 +44,11 @@ export function runWorker<I, O>(create: () => Worker, message: I | Promise<I | u
   } else {
     worker.postMessage(message);
   }
-  return { result, stop: () => finish(undefined) };
+  return {
+    result,
+    stop: () => finish(undefined),
+    get answeredAt() {
+      return answeredAt;
+    },
+  };
 }

@@ -107,38 +107,27 @@ export function AzListView({
 }: AzListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const starts = useMemo(() => rowStarts(rows), [rows]);
-  // The list's own height once it is laid out (a new list draws one row until then); the ref is what the
-  // handlers read.
-  const height = useRef<number | undefined>(undefined);
+  // The list's height: until it is measured, the window's, which the list never exceeds on a phone, so
+  // that the first frame needs neither a layout read nor a second render. The ref is what the handlers read.
+  const [screenHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
+  const height = useRef(screenHeight);
   const [drawn, setDrawn] = useState(() => ({
     rows,
-    window: windowAt(rows, starts, 0, 0, undefined, 0),
-    height: undefined as number | undefined,
+    window: windowAt(rows, starts, 0, screenHeight, undefined, 0),
+    height: screenHeight,
   }));
   let view = drawn.window;
   if (drawn.rows !== rows) {
-    view = windowAt(rows, starts, 0, drawn.height ?? 0, undefined, 0);
+    view = windowAt(rows, starts, 0, drawn.height, undefined, 0);
     setDrawn({ rows, window: view, height: drawn.height });
   }
   /** The offset of the last scroll event: a list already at its top is not scrolled (a forced layout). */
   const scrolled = useRef(0);
 
   useLayoutEffect(() => {
-    const element = scrollRef.current;
-    if (!element) return;
     // A new list starts at its top.
-    if (scrolled.current !== 0) element.scrollTop = 0;
-    if (height.current !== undefined) return;
-    // Measured before the first paint, so that the first frame holds only the rows the list shows; the page
-    // is laid out then anyway. No height (no layout, as in tests): the window's.
-    height.current = element.clientHeight || window.innerHeight;
-    const shown = height.current;
-    setDrawn((old) =>
-      old.rows !== rows
-        ? old
-        : { rows, window: windowAt(rows, starts, 0, shown, undefined, 0), height: shown },
-    );
-  }, [rows, starts]);
+    if (scrolled.current !== 0 && scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [rows]);
 
   useEffect(() => {
     const element = scrollRef.current;
@@ -146,7 +135,7 @@ export function AzListView({
     const follow = () => {
       const offset = element.scrollTop;
       scrolled.current = offset;
-      const shown = height.current ?? 0;
+      const shown = height.current;
       // Drawn inside the scroll event, so that the frame that shows the offset shows its rows.
       flushSync(() =>
         setDrawn((old) => {
@@ -157,7 +146,7 @@ export function AzListView({
       );
     };
     const resized = new ResizeObserver(([entry]) => {
-      const grew = entry.contentRect.height > (height.current ?? 0);
+      const grew = entry.contentRect.height > height.current;
       height.current = entry.contentRect.height;
       // A smaller list keeps its rows until it scrolls.
       if (grew) follow();

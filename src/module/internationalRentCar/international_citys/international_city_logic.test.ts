@@ -228,6 +228,20 @@ describe('grouping results', () => {
     expect(second.cityGroupList).toEqual([]);
   });
 
+  it.each([
+    ['just arrived', 0, 200],
+    ['arrived 150 ms ago', 150, 50],
+  ])('rebuilds the list 200 ms after the answer arrived: one that %s waits %i ms', async (_l, ago, waits) => {
+    const logic = await opened();
+    const update = vi.spyOn(logic, 'update');
+    const country = logic.loadShowCountryList()[1];
+    logic.handleMessage(Object.assign(new CarCountryBean(), country), country, performance.now() - ago);
+    await vi.advanceTimersByTimeAsync(waits - 5);
+    expect(update).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
   it('drops results and timers after the page closed, and takes its loading layer with it', async () => {
     const logic = await opened();
     logic.onSelectCountryCity(logic.loadShowCountryList()[1], 1);

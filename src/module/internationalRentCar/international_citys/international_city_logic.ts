@@ -16,6 +16,8 @@ import { rebuildCountry, type CitySortMessage } from './city_sort_action';
 import type { InternationalCityState } from './international_city_state';
 
 const SCREEN = 'InternationalCityPage';
+/** The wait between a grouped country's answer and the rebuilt list. */
+const REBUILD_DELAY_MS = 200;
 export const SEARCH_CITY_ROUTE = '/module/internationalRentCar/search_city_page';
 
 /**
@@ -128,7 +130,7 @@ export class InternationalCityLogic extends Logic<InternationalCityState> {
       answered({ selectCountry: country ?? new CarCountryBean(), cityResponse: result });
       const answer = await run.result;
       if (this.closed) return;
-      this.handleMessage(rebuildCountry(answer), country);
+      this.handleMessage(rebuildCountry(answer), country, run.answeredAt);
     } finally {
       answered(undefined);
       this.workers.delete(run);
@@ -139,8 +141,10 @@ export class InternationalCityLogic extends Logic<InternationalCityState> {
   /**
    * Puts a grouped country in place of the one sent, in the continent chosen now (dropped when it is not
    * there). A country without an id is matched only by the record that was sent, never by its empty id.
+   * The list is rebuilt 200 ms after the answer arrived (`answeredAt`, `performance.now()`): reading a large
+   * answer takes part of that wait instead of adding to it.
    */
-  handleMessage(message: CarCountryBean | undefined, sent?: CarCountryBean): void {
+  handleMessage(message: CarCountryBean | undefined, sent?: CarCountryBean, answeredAt?: number): void {
     if (!message) {
       this.dismissLoading();
       this.update();
@@ -153,7 +157,8 @@ export class InternationalCityLogic extends Logic<InternationalCityState> {
       }
     });
     this.dismissLoading();
-    this.later(200, () => this.update());
+    const reading = answeredAt === undefined ? 0 : performance.now() - answeredAt;
+    this.later(Math.max(0, REBUILD_DELAY_MS - reading), () => this.update());
   }
 
   onSelectMainland(continent: CarMainlandBean, index?: number): void {

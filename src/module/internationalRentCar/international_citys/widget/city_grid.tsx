@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { CityInfo } from '../../../../data/bean/step_one/city_info';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import { CityTagWidget } from './city_tag_widget';
@@ -11,6 +11,9 @@ export interface CityGridLayout {
   rowGap: number;
   cellWidth: number;
   cellHeight: number;
+  /** The styles of a row and of a cell, shared by the grid's rows so that a redrawn row sets none again. */
+  rowStyle: CSSProperties;
+  cellStyle: CSSProperties;
 }
 
 /** A two-column grid of cells 2.5 times as wide as high, inside `width`. */
@@ -22,7 +25,17 @@ export function cityGridLayout(
   const right = dp(insets.right);
   const columnGap = dp(insets.columnGap);
   const cellWidth = Math.max(0, (width - left - right - columnGap) / 2);
-  return { left, right, columnGap, rowGap: dp(insets.rowGap), cellWidth, cellHeight: cellWidth / 2.5 };
+  const cellHeight = cellWidth / 2.5;
+  return {
+    left,
+    right,
+    columnGap,
+    rowGap: dp(insets.rowGap),
+    cellWidth,
+    cellHeight,
+    rowStyle: { display: 'flex', paddingLeft: left, gap: columnGap },
+    cellStyle: { width: cellWidth, height: cellHeight },
+  };
 }
 
 /** The cities split into grid rows of two. */
@@ -43,15 +56,9 @@ export const CityGridRow = memo(function CityGridRow({
   onTap: (city: CityInfo) => void;
 }) {
   return (
-    <div style={{ display: 'flex', paddingLeft: layout.left, gap: layout.columnGap }}>
+    <div style={layout.rowStyle}>
       {cities.map((city, at) => (
-        <CityTagWidget
-          key={at}
-          cityInfo={city}
-          onTap={onTap}
-          width={layout.cellWidth}
-          height={layout.cellHeight}
-        />
+        <CityTagWidget key={at} cityInfo={city} onTap={onTap} size={layout.cellStyle} />
       ))}
     </div>
   );

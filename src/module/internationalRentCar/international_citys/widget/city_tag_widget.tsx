@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { CityInfo } from '../../../../data/bean/step_one/city_info';
 import { dp, sp } from '../../../../tessmark/screen_adapter/ui_adapter';
 
@@ -14,56 +14,56 @@ export function enNameFontSize(enName: string): number {
   return enName.length <= 13 ? 20 : 16;
 }
 
-// The cells' fixed looks live in one style sheet: a screen of new cells then costs a few style values each,
-// not a dozen (the list draws thousands of them while it scrolls). A block centring its lines is laid out
-// in one pass, where a flex column measures its lines first: about a third less layout for each new cell.
-const CELL_RULES = `
+const FONT_SIZES = [24, 20, 16] as const;
+
+// The cells' looks live in one style sheet, sized for the screen when first drawn: a screen of new cells then
+// costs a few class names each, not a dozen style values (the list draws thousands of them while it scrolls).
+// A block centring its lines is laid out in one pass, where a flex column measures its lines first: about a
+// third less layout for each new cell.
+const cellRules = () => `
 .kiv-city-cell { display: block; align-content: center; text-align: center; margin: 0; box-sizing: border-box;
   background: #FFFFFF; border: 1px solid #E5E5E5; overflow: hidden; font-family: inherit; cursor: pointer;
-  user-select: none; -webkit-tap-highlight-color: transparent; outline: none; }
+  user-select: none; -webkit-tap-highlight-color: transparent; outline: none;
+  border-radius: ${dp(8)}px; padding: 0 ${dp(6)}px; }
 .kiv-city-line { line-height: 1.2; max-width: 100%; text-align: center; display: -webkit-box; -webkit-line-clamp: 2;
   -webkit-box-orient: vertical; overflow: hidden; word-break: break-word; }
+.kiv-city-name { color: #333333; }
+.kiv-city-en { color: #666666; }
+${FONT_SIZES.map((size) => `.kiv-city-f${size} { font-size: ${sp(size)}px; }`).join('\n')}
 `;
 
-let rulesAdded = false;
+let sheet: HTMLStyleElement | undefined;
+let sheetUnits = '';
+/** Adds the cells' sheet, or sizes it again when the screen's units changed. */
 function addCellRules(): void {
-  if (rulesAdded || typeof document === 'undefined') return;
-  rulesAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = CELL_RULES;
-  document.head.appendChild(sheet);
+  if (typeof document === 'undefined') return;
+  const units = `${dp(1)} ${sp(1)}`;
+  if (units === sheetUnits) return;
+  sheetUnits = units;
+  sheet ??= document.head.appendChild(document.createElement('style'));
+  sheet.textContent = cellRules();
 }
 
 /** One city of the picker's grids: name over English name, each line sized to fit. */
 export const CityTagWidget = memo(function CityTagWidget({
   cityInfo,
   onTap,
-  width,
-  height,
+  size,
 }: {
   cityInfo: CityInfo;
   onTap: (city: CityInfo) => void;
-  width: number;
-  height: number;
+  /** The cell's width and height; the same object for every cell of a grid. */
+  size: CSSProperties;
 }) {
   addCellRules();
   const { name, enName } = cityInfo;
   return (
-    <button
-      type="button"
-      className="kiv-city-cell"
-      onClick={() => onTap(cityInfo)}
-      style={{ width, height, borderRadius: dp(8), padding: `0 ${dp(6)}px` }}
-    >
+    <button type="button" className="kiv-city-cell" onClick={() => onTap(cityInfo)} style={size}>
       {name ? (
-        <span className="kiv-city-line" style={{ fontSize: sp(nameFontSize(name)), color: '#333333' }}>
-          {name}
-        </span>
+        <span className={`kiv-city-line kiv-city-name kiv-city-f${nameFontSize(name)}`}>{name}</span>
       ) : null}
       {enName ? (
-        <span className="kiv-city-line" style={{ fontSize: sp(enNameFontSize(enName)), color: '#666666' }}>
-          {enName}
-        </span>
+        <span className={`kiv-city-line kiv-city-en kiv-city-f${enNameFontSize(enName)}`}>{enName}</span>
       ) : null}
     </button>
   );

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { azIndexLetters, AzListView } from '../../../../common/widget/az_list/az_list_view';
 import { CommonImageWidget } from '../../../../common/widget/network_image/common_image_widget';
 import type { CityFirstCodeGroupBean } from '../../../../data/bean/step_one/city_first_code_group_bean';
@@ -105,7 +105,8 @@ export function indexEntries(
   }));
 }
 
-function SectionHeader({ title }: { title: string }) {
+// The floating header is drawn again with every scrolled frame: a memo keeps it from touching its element.
+const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
   return (
     <div
       style={{
@@ -123,7 +124,7 @@ function SectionHeader({ title }: { title: string }) {
       {title}
     </div>
   );
-}
+});
 
 function CanNotCnNotice({ countryName }: { countryName: string }) {
   return (
