@@ -2,7 +2,6 @@ import { AppMarketApi } from '../../../app/request/request/http/api/app_market_a
 import { eventBus } from '../../../common/eventBus/common_event_bus_tool';
 import { EventBusStockRefreshEvent } from '../../../common/eventBus/event_bus_stock_refresh_event';
 import { FullDialog } from '../../../common/widget/dialog/full/full_dialog';
-import { CarInfoBean } from '../../../data/bean/stepTwo/car_info_bean';
 import { StepOneBaseInfoBean } from '../../../data/bean/step_one/step_one_base_info_bean';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../../platform/json';
 import { navigator } from '../../../platform/navigation';
@@ -191,27 +190,6 @@ describe('opening the car list', () => {
       Array.from({ length: 40 }, (_, i) => `车组${i}`),
     );
     expect([state.isCarListLoading, state.priceToken]).toEqual([false, 'pt-many']);
-  });
-
-  it('reads the groups below the first screen a slice at a time and draws them in an idle period of their own', async () => {
-    const { logic, gateway, state } = await openPage();
-    await answerNow(gateway.last('Stock/Level/List').answer(levelsJson()));
-    // Each look at the clock takes a millisecond: an idle period runs out after a few groups.
-    let clock = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
-    const read = vi.spyOn(CarInfoBean, 'fromJson');
-    const idle = vi.spyOn(globalThis, 'setTimeout');
-    const shown = vi.fn(() => state.carList.length);
-    logic.subscribe(shown);
-    await answerNow(gateway.last('Stock').answer(manyGroups(40)));
-    await vi.advanceTimersByTimeAsync(100);
-    expect(shown.mock.results.map((result) => result.value as number)).toEqual([firstScreenCards(), 40]);
-    const [firstRead, lastRead] = [read.mock.invocationCallOrder[0], read.mock.invocationCallOrder.at(-1)!];
-    const shownAll = shown.mock.invocationCallOrder[1];
-    const periodsBetween = (from: number, to: number) =>
-      idle.mock.invocationCallOrder.filter((order) => order > from && order < to).length;
-    expect(periodsBetween(firstRead, lastRead)).toBeGreaterThan(2);
-    expect(periodsBetween(lastRead, shownAll)).toBe(1);
   });
 
   it('a group below the first screen that does not read fails the whole answer', async () => {

@@ -33,8 +33,6 @@ export const RE_SEARCH_TAG = 'CarStepOneWidgetPage';
 export const SORT_MENU_TAG = 'StepTwoSortWidget';
 const FIRST_REQUEST_DELAY_MS = 300;
 const OVERLAY_GRACE_SECONDS = 10;
-/** The longest an idle period reads the car groups below the first screen. */
-const READ_SLICE_MS = 8;
 const LOADING_MASK = 'rgba(255, 255, 255, 0.44)';
 const STEP_TWO = 'InternationalStepTwoPage';
 const STEP_ONE = 'InternationalStepOnePage';
@@ -193,29 +191,24 @@ export class InternationalStepTwoLogic extends Logic<InternationalStepTwoState> 
 
   /**
    * Reads the car groups below the first screen in idle periods, then shows them all; a group that cannot
-   * be read fails the whole answer, as if it had been read at once. Each period reads for a slice of
-   * time only, and the cards are rebuilt in a period of their own: reading all the groups and drawing
-   * them in one would be a task long enough to hold up a tap.
+   * be read fails the whole answer, as if it had been read at once.
    */
   private readRestLater(seq: number, first: CarInfoBean[], rest: readonly JsonValue[]): void {
     const groups = [...first];
-    const stale = () => this.closed || seq !== this.stockRequestSeq;
-    const show = (read: boolean) => {
-      if (stale()) return;
+    const readSome = (timeLeft: () => number) => {
+      if (this.closed || seq !== this.stockRequestSeq) return;
+      const read = tryRead(() => {
+        do groups.push(CarInfoBean.fromJson(rest[groups.length - first.length]));
+        while (groups.length - first.length < rest.length && timeLeft() > 0);
+        return true;
+      });
+      if (read && groups.length - first.length < rest.length) {
+        whenIdle(readSome);
+        return;
+      }
       if (read) this.state.carList = groups;
       else this.showNoStock(undefined);
       this.update();
-    };
-    const readSome = (timeLeft: () => number) => {
-      if (stale()) return;
-      const end = performance.now() + READ_SLICE_MS;
-      const read =
-        tryRead(() => {
-          do groups.push(CarInfoBean.fromJson(rest[groups.length - first.length]));
-          while (groups.length - first.length < rest.length && timeLeft() > 0 && performance.now() < end);
-          return true;
-        }) === true;
-      whenIdle(read && groups.length - first.length < rest.length ? readSome : () => show(read));
     };
     whenIdle(readSome);
   }

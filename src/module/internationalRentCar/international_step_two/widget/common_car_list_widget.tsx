@@ -5,11 +5,13 @@ import type { CarInfoBean } from '../../../../data/bean/stepTwo/car_info_bean';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import {
   CARD_HEIGHT,
+  cardFrame,
   cardScale,
   CommonCarItemItem,
   firstScreenCards,
   windowSize,
 } from './common_car_item_item';
+import { skeletonBlock } from './skeleton_block';
 
 export interface CommonCarListWidgetProps {
   carList: readonly CarInfoBean[];
@@ -139,24 +141,23 @@ const CarRow = memo(function CarRow({
   );
 });
 
-// Styled by the cards' stylesheet: ten placeholders mount with few attributes and share one computed style.
 function SkeletonCards() {
   return (
-    <div data-testid="car-list-skeleton" className="cc-skeleton" style={cardScale()}>
+    <div data-testid="car-list-skeleton" style={{ height: '100%', overflow: 'hidden' }}>
       <CardTypeSample />
       {Array.from({ length: 10 }, (_, index) => (
-        <div key={index} className="cc-frame">
-          <div className="cc-bones">
-            <div className="cc-bone cc-bone-title" />
-            <div className="cc-bone cc-bone-picture" />
+        <div key={index} style={cardFrame()}>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <div style={skeletonBlock(260, 35)} />
+            <div style={skeletonBlock(168, 144)} />
           </div>
-          <div className="cc-bones">
-            <div className="cc-bone-logos">
-              <div className="cc-bone cc-bone-logo" />
-              <div className="cc-bone cc-bone-logo" />
-              <div className="cc-bone cc-bone-logo" />
+          <div style={{ marginTop: dp(15), display: 'flex', justifyContent: 'space-between' }}>
+            <div style={{ display: 'flex', gap: dp(5) }}>
+              <div style={skeletonBlock(70, 30)} />
+              <div style={skeletonBlock(70, 30)} />
+              <div style={skeletonBlock(70, 30)} />
             </div>
-            <div className="cc-bone cc-bone-price" />
+            <div style={skeletonBlock(168, 30)} />
           </div>
         </div>
       ))}
@@ -171,7 +172,7 @@ function SkeletonCards() {
  */
 function CardTypeSample() {
   return (
-    <div aria-hidden className="cc-sample">
+    <div aria-hidden className="cc-sample" style={cardScale()}>
       <span className="cc-name">车</span>
       <span className="cc-price">
         ¥<span className="cc-amount">0</span>
