@@ -355,7 +355,9 @@ test('200 cars: drawn soon after the answer, flung without long frames, untouche
   await watchDraw(page, 'Stock', { cards: { selector: '[data-testid="car-card"]' } });
   const rounds = await measureUntilWithin(
     3,
-    async () => {
+    async (round) => {
+      // The route is in the address's hash: the same address again would not load the page anew.
+      if (round > 0) await page.goto('about:blank');
       await page.goto(moduleUrl('/module/internationalRentCar/stepTwo', { keyBaseInfoBean: search }));
       await expect(page.getByTestId('car-card').first()).toBeVisible({ timeout: 20_000 });
       const { fromAnswer, fromDeciphered } = (await drawTimes(page)).cards;
