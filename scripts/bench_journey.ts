@@ -98,6 +98,12 @@ function longestTask(root: string): void {
   for (const task of report.tasks.slice(0, 8)) {
     console.log(`  ${task.ms} ms on ${task.route} (after step "${task.after}")`);
   }
+  // The longest task after each step (the tasks come longest first): each page's own figure.
+  const byStep = new Map<string, number>();
+  for (const task of report.tasks) byStep.set(task.after, Math.max(task.ms, byStep.get(task.after) ?? 0));
+  console.log(
+    `  longest after each step (ms): ${[...byStep].map(([step, ms]) => `${step} ${ms}`).join(', ')}`,
+  );
   const driver = report.driverTasks[0];
   console.log(
     `and ${report.driverTasksOver50ms} that ran the test driver's own commands (queries, screenshots)` +
