@@ -48,8 +48,8 @@ function compileCommonJsEagerly(): Plugin {
 }
 
 /**
- * React, React DOM and start-up's own code are chunks that the entry imports one after the other; the page
- * asks for them (and what they import) together with the entry rather than when the entry has run.
+ * Start-up's own code is a chunk that the entry imports once React has been evaluated; the page asks for
+ * it (and what it imports) together with the entry rather than when the entry has run.
  */
 function preloadStartUp(): Plugin {
   return {
