@@ -31,6 +31,22 @@ function compileEagerly(): Plugin {
   };
 }
 
+// Rolldown wraps each CommonJS module (React, React DOM, the scheduler) in an arrow function that V8
+// compiles lazily: its first call, the module's evaluation, parses the whole module again on the UI thread.
+// A parenthesized `function` is compiled with the script instead, off the UI thread as it streams in.
+const COMMON_JS_WRAPPER = /__commonJSMin\(\(\(([\w$, ]*)\) => \{/g;
+
+/** Writes the CommonJS wrappers as functions V8 compiles eagerly (before minifying keeps the names). */
+function compileCommonJsEagerly(): Plugin {
+  return {
+    name: 'compile-common-js-eagerly',
+    renderChunk(code) {
+      const eager = code.replace(COMMON_JS_WRAPPER, '__commonJSMin((function($1) {');
+      return eager === code ? null : { code: eager, map: null };
+    },
+  };
+}
+
 /**
  * Start-up's own code is a chunk that the entry imports once React has been evaluated; the page asks for
  * it (and what it imports) together with the entry rather than when the entry has run.
@@ -64,7 +80,7 @@ function preloadStartUp(): Plugin {
 
 // The module itself: one page; later pages are split into chunks loaded on demand.
 export default defineConfig({
-  plugins: [react(), compileEagerly(), preloadStartUp()],
+  plugins: [react(), compileEagerly(), compileCommonJsEagerly(), preloadStartUp()],
   base: './',
   define: moduleConfigDefine(),
   build: {

@@ -3,14 +3,23 @@
 // page from the tap on its menu entry to the search card painted with the default place; the longest task
 // while the page opens (up to the consent dialog), while the card animates (the different-place cross-fade
 // and the exchange) and while the calendar page opens from the card (up to its month list scrolled).
-// Run: npx tsx scripts/bench_home_page.ts [rounds]   (builds the module and tools as the end-to-end tests do;
-// port block from E2E_PORT_BASE, default 18180)
-import { chromium, type Page } from '@playwright/test';
+// With `--against DIR` (another checkout, e.g. a worktree of main) its module is built for the same stack
+// and measured in the same rounds, taking turns.
+// Run: npx tsx scripts/bench_home_page.ts [rounds] [--against DIR]   (builds the module and tools as the
+// end-to-end tests do; port block from E2E_PORT_BASE, default 18180)
+import { execFileSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import { E2E_PORT_BASE, portsFrom } from '../dev/ports';
+import { closeServer, serveFolder } from '../dev/static_server';
 import globalSetup from '../tests/e2e/support/global_setup';
 
-const ROUNDS = Number(process.argv[2] ?? 7);
+const args = process.argv.slice(2);
+const againstAt = args.indexOf('--against');
+const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : undefined;
+const ROUNDS = Number(args.find((arg, i) => /^\d+$/.test(arg) && i !== againstAt + 1) ?? 7);
 const HOME = '/module/internationalRentCar/stepOne';
 const CALENDAR = '/module/internationalRentCar/internationalCalendar';
 
@@ -67,92 +76,130 @@ const stats = (values: number[]) => {
   };
 };
 
+interface Results {
+  testHome: number[];
+  home: number[];
+  open: number[];
+  animate: number[];
+  calendar: number[];
+}
+
+/** One round on the module served at `origin`, in a fresh browser context. */
+async function measureRound(browser: Browser, origin: string, results: Results): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(PAGE_HELPERS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  const menuShown = `[...document.querySelectorAll('button, [role=button]')].some((e) => e.textContent === '海外 step one')`;
+  results.testHome.push(await page.evaluate<number>(`window.benchPainted(() => ${menuShown}, 0)`));
+
+  let from = await now(page);
+  results.home.push(
+    await tapUntil(
+      page,
+      'button, [role=button]',
+      '海外 step one',
+      `document.querySelector('[data-route="${HOME}"] [aria-label="取车城市"]')?.textContent === '洛杉矶'`,
+    ),
+  );
+  // Waited for and tapped in the page: Playwright's role queries run long tasks of their own on a
+  // slowed page, which would be counted as the page's.
+  await page.evaluate(`window.benchPainted(() => !!(${consentAgree}), 0)`);
+  results.open.push(await longestSince(page, from));
+  await page.evaluate(`(${consentAgree}).click()`);
+  await page.waitForFunction(`!(${consentAgree})`);
+
+  from = await now(page);
+  await page.evaluate(
+    `document.querySelector('[data-route="${HOME}"] [role=switch][aria-label="异地还车"]').click()`,
+  );
+  await page.waitForTimeout(900);
+  await page.evaluate(
+    `document.querySelector('[data-route="${HOME}"] [aria-label="切换取还车地址"]').click()`,
+  );
+  await page.waitForTimeout(900);
+  results.animate.push(await longestSince(page, from));
+
+  from = await now(page);
+  await tapUntil(
+    page,
+    `[data-route="${HOME}"] [aria-label="取还车时间"]`,
+    null,
+    `!!document.querySelector('[data-route="${CALENDAR}"] [data-selected]')`,
+  );
+  await page.waitForTimeout(800);
+  results.calendar.push(await longestSince(page, from));
+  await context.close();
+}
+
+/** Builds `root`'s module for this run's stack (the configuration global setup wrote) and serves it. */
+async function serveModuleOf(root: string) {
+  const outDir = resolve(root, 'test-results', 'bench-home-dist');
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    env: { ...process.env, MODULE_OUT_DIR: outDir },
+    stdio: 'inherit',
+  });
+  return serveFolder(outDir, 0);
+}
+
+function report(name: string, results: Results): void {
+  const ratio = stats(results.home.map((home, i) => home / results.testHome[i]));
+  console.log(`${name}:`);
+  console.log(
+    `  test home page, navigation start → menu painted (ms): ${JSON.stringify(stats(results.testHome))}`,
+  );
+  console.log(
+    `  home page, tap → card painted with the default place (ms): ${JSON.stringify(stats(results.home))}`,
+  );
+  console.log(`  home ÷ test home per round: ${JSON.stringify(ratio)}`);
+  console.log(
+    `  longest task while the page opens (ms, 0 = none over 50): ${JSON.stringify(stats(results.open))}`,
+  );
+  console.log(`  longest task while the card animates (ms): ${JSON.stringify(stats(results.animate))}`);
+  console.log(`  longest task while the calendar opens (ms): ${JSON.stringify(stats(results.calendar))}`);
+}
+
 async function main() {
   const ports = portsFrom(E2E_PORT_BASE);
   // The end-to-end tests' build and stack, on the same port block (so not beside a test run on it).
   const closeStack = await globalSetup();
+  const trees = [{ name: process.cwd(), origin: `http://127.0.0.1:${ports.module}` }];
+  const againstServer = against ? await serveModuleOf(against) : undefined;
+  if (against && againstServer)
+    trees.push({
+      name: against,
+      origin: `http://127.0.0.1:${(againstServer.address() as AddressInfo).port}`,
+    });
   const browser = await chromium.launch({
     executablePath: playwrightConfig.use?.launchOptions?.executablePath,
   });
-  const results = {
-    testHome: [] as number[],
-    home: [] as number[],
-    open: [] as number[],
-    animate: [] as number[],
-    calendar: [] as number[],
-  };
+  const results = trees.map((): Results => ({ testHome: [], home: [], open: [], animate: [], calendar: [] }));
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        hasTouch: true,
-        isMobile: true,
-        locale: 'zh-CN',
-      });
-      await context.addInitScript(PAGE_HELPERS);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${ports.module}/`, { waitUntil: 'commit' });
-      const menuShown = `[...document.querySelectorAll('button, [role=button]')].some((e) => e.textContent === '海外 step one')`;
-      results.testHome.push(await page.evaluate<number>(`window.benchPainted(() => ${menuShown}, 0)`));
-
-      let from = await now(page);
-      results.home.push(
-        await tapUntil(
-          page,
-          'button, [role=button]',
-          '海外 step one',
-          `document.querySelector('[data-route="${HOME}"] [aria-label="取车城市"]')?.textContent === '洛杉矶'`,
-        ),
-      );
-      // Waited for and tapped in the page: Playwright's role queries run long tasks of their own on a
-      // slowed page, which would be counted as the page's.
-      await page.evaluate(`window.benchPainted(() => !!(${consentAgree}), 0)`);
-      results.open.push(await longestSince(page, from));
-      await page.evaluate(`(${consentAgree}).click()`);
-      await page.waitForFunction(`!(${consentAgree})`);
-
-      from = await now(page);
-      await page.evaluate(
-        `document.querySelector('[data-route="${HOME}"] [role=switch][aria-label="异地还车"]').click()`,
-      );
-      await page.waitForTimeout(900);
-      await page.evaluate(
-        `document.querySelector('[data-route="${HOME}"] [aria-label="切换取还车地址"]').click()`,
-      );
-      await page.waitForTimeout(900);
-      results.animate.push(await longestSince(page, from));
-
-      from = await now(page);
-      await tapUntil(
-        page,
-        `[data-route="${HOME}"] [aria-label="取还车时间"]`,
-        null,
-        `!!document.querySelector('[data-route="${CALENDAR}"] [data-selected]')`,
-      );
-      await page.waitForTimeout(800);
-      results.calendar.push(await longestSince(page, from));
-      await context.close();
+      // Taking turns, each tree first in every other round.
+      for (let i = 0; i < trees.length; i += 1) {
+        const tree = (i + round) % trees.length;
+        await measureRound(browser, trees[tree].origin, results[tree]);
+      }
     }
   } finally {
     await browser.close();
+    if (againstServer) await closeServer(againstServer);
     await closeStack();
   }
-  const ratio = stats(results.home.map((home, i) => home / results.testHome[i]));
-  console.log(`rounds: ${ROUNDS}, CPU slowdown 4x, interleaved (each round: test home page, then home page)`);
   console.log(
-    `test home page, navigation start → menu painted (ms): ${JSON.stringify(stats(results.testHome))}`,
+    `rounds: ${ROUNDS}, CPU slowdown 4x, interleaved (each round: test home page, then home page` +
+      `${trees.length > 1 ? '; the trees take turns' : ''})`,
   );
-  console.log(
-    `home page, tap → card painted with the default place (ms): ${JSON.stringify(stats(results.home))}`,
-  );
-  console.log(`home ÷ test home per round: ${JSON.stringify(ratio)}`);
-  console.log(
-    `longest task while the page opens (ms, 0 = none over 50): ${JSON.stringify(stats(results.open))}`,
-  );
-  console.log(`longest task while the card animates (ms): ${JSON.stringify(stats(results.animate))}`);
-  console.log(`longest task while the calendar opens (ms): ${JSON.stringify(stats(results.calendar))}`);
+  trees.forEach((tree, i) => report(tree.name, results[i]));
 }
 
 await main();

@@ -1,14 +1,21 @@
 // Fast and small, for the whole module: the first page's JavaScript (gzip), each page's own chunk (gzip),
 // and the longest main-thread task over the whole stand-alone journey at a 4x CPU slowdown (the cipher's
 // workers run on threads of their own), with the page on top and the step it came after.
-// Run: npx tsx scripts/bench_journey.ts   (builds the module into test-results/bench-journey-dist, then runs
-// the journey's benchmark test of tests/e2e/journey.spec.ts on the port block E2E_PORT_BASE, default 18180)
+// With `--against DIR` (another checkout, e.g. a worktree of main) the journey runs in both, taking turns
+// over the rounds, so that load on the machine falls on both alike.
+// Run: npx tsx scripts/bench_journey.ts [rounds] [--against DIR]   (builds the module into
+// test-results/bench-journey-dist, then runs the journey's benchmark test of tests/e2e/journey.spec.ts on
+// the port block E2E_PORT_BASE, default 18180)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
+const args = process.argv.slice(2);
+const againstAt = args.indexOf('--against');
+const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : undefined;
+const ROUNDS = Number(args.find((arg, i) => /^\d+$/.test(arg) && i !== againstAt + 1) ?? 1);
 const FIRST_PAGE_LIMIT_KB = 120;
 const outDir = resolve('test-results/bench-journey-dist');
 
@@ -73,23 +80,30 @@ interface LongTask {
   after: string;
 }
 
-function longestTask(): void {
+/** Runs the journey's benchmark test in the checkout `root` and prints what it found. */
+function longestTask(root: string): void {
   const run = spawnSync(
     'npx',
     ['playwright', 'test', 'tests/e2e/journey.spec.ts', '-g', '4x CPU slowdown', '--reporter=line'],
-    { stdio: 'inherit', env: process.env },
+    { cwd: root, stdio: 'inherit', env: process.env },
   );
   if (run.status !== 0) throw new Error('the journey benchmark failed');
-  const report = JSON.parse(readFileSync('test-results/journey-long-tasks.json', 'utf8')) as {
+  const report = JSON.parse(readFileSync(resolve(root, 'test-results/journey-long-tasks.json'), 'utf8')) as {
     tasksOver50ms: number;
     tasks: LongTask[];
     driverTasksOver50ms: number;
     driverTasks: LongTask[];
   };
-  console.log(`journey at a 4x CPU slowdown: ${report.tasksOver50ms} main-thread tasks over 50 ms`);
+  console.log(`${root}: journey at a 4x CPU slowdown: ${report.tasksOver50ms} main-thread tasks over 50 ms`);
   for (const task of report.tasks.slice(0, 8)) {
     console.log(`  ${task.ms} ms on ${task.route} (after step "${task.after}")`);
   }
+  // The longest task after each step (the tasks come longest first): each page's own figure.
+  const byStep = new Map<string, number>();
+  for (const task of report.tasks) byStep.set(task.after, Math.max(task.ms, byStep.get(task.after) ?? 0));
+  console.log(
+    `  longest after each step (ms): ${[...byStep].map(([step, ms]) => `${step} ${ms}`).join(', ')}`,
+  );
   const driver = report.driverTasks[0];
   console.log(
     `and ${report.driverTasksOver50ms} that ran the test driver's own commands (queries, screenshots)` +
@@ -98,4 +112,8 @@ function longestTask(): void {
 }
 
 await sizes();
-longestTask();
+const trees = against ? [process.cwd(), against] : [process.cwd()];
+for (let round = 0; round < ROUNDS; round += 1) {
+  // Taking turns, each tree first in every other round.
+  for (let i = 0; i < trees.length; i += 1) longestTask(trees[(i + round) % trees.length]);
+}
