@@ -1,5 +1,6 @@
 // The city picker at a 4x CPU slowdown in Chromium, for the 2,100-city country (美国) and a 200-city one (德国),
-// in interleaved rounds: time from the cities' answer to the grouped list drawn, an index jump to its frame,
+// in interleaved rounds: time from the cities' answer to the grouped list drawn (with the long task that puts
+// it in the page and the time from that task to its frame), an index jump to its frame,
 // the longest frame while the list is flung from top to bottom, and the longest task while opening, jumping,
 // flinging and typing into the city search.
 // With `--against DIR` (another checkout, e.g. a worktree of main) both are built and measured in the same
@@ -29,6 +30,8 @@ const COUNTRIES = [
 
 interface Round {
   answerToDrawn: number;
+  rebuildTask: number;
+  shownToDrawn: number;
   jumpToFrame: number;
   jumpFrames: number;
   flingLongestFrame: number;
@@ -43,9 +46,16 @@ interface Round {
 const PAGE_HELPERS = `
   window.__name = (f) => f; // what tsx's kept function names expect inside evaluated functions
   window.__tasks = [];
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push(e.duration); })
-    .observe({ type: 'longtask', buffered: false });
-  window.__takeLongest = () => { const m = Math.max(0, ...window.__tasks); window.__tasks = []; return m; };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: false });
+  window.__takeLongest = () => {
+    const m = Math.max(0, ...window.__tasks.map((t) => t.duration));
+    window.__tasks = [];
+    return m;
+  };
+  // The long task running at \`at\` (0: none over 50 ms).
+  window.__taskAt = (at) => window.__tasks.find((t) => t.start <= at && at <= t.start + t.duration)?.duration ?? 0;
   window.__afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve(performance.now());
@@ -56,10 +66,11 @@ const PAGE_HELPERS = `
 async function measureCountry(page: Page, country: (typeof COUNTRIES)[number]): Promise<Round> {
   await page.evaluate(PAGE_HELPERS);
   await page.evaluate(() => performance.clearResourceTimings());
-  // Waits for the first cell of the country, then for the frame that shows it.
+  // Waits for the first cell of the country (in the task that puts it in the page), then for the frame
+  // that shows it.
   const drawn = page.evaluate(
     (name) =>
-      new Promise<number>((resolveDrawn) => {
+      new Promise<{ shownAt: number; drawnAt: number }>((resolveDrawn) => {
         const found = () =>
           [...document.querySelectorAll('[data-testid="az-list"] button')].some((b) =>
             b.textContent?.startsWith(name),
@@ -67,14 +78,17 @@ async function measureCountry(page: Page, country: (typeof COUNTRIES)[number]): 
         const observer = new MutationObserver(() => {
           if (!found()) return;
           observer.disconnect();
-          void (window as unknown as { __afterPaint(): Promise<number> }).__afterPaint().then(resolveDrawn);
+          const shownAt = performance.now();
+          void (window as unknown as { __afterPaint(): Promise<number> })
+            .__afterPaint()
+            .then((drawnAt) => resolveDrawn({ shownAt, drawnAt }));
         });
         observer.observe(document.body, { childList: true, subtree: true });
       }),
     country.firstCell,
   );
   await page.getByRole('button', { name: country.continent }).tap();
-  const drawnAt = await drawn;
+  const { shownAt, drawnAt } = await drawn;
   const answerAt = await page.evaluate(() => {
     const entry = performance
       .getEntriesByType('resource')
@@ -82,6 +96,11 @@ async function measureCountry(page: Page, country: (typeof COUNTRIES)[number]): 
       .at(-1) as PerformanceResourceTiming | undefined;
     return entry?.responseEnd ?? NaN;
   });
+  // Long tasks are reported a little after they end.
+  const rebuildTask = await page.evaluate(async (at) => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return (window as unknown as { __taskAt(at: number): number }).__taskAt(at);
+  }, shownAt);
   const longestTaskOpen = await page.evaluate(() =>
     (window as unknown as { __takeLongest(): number }).__takeLongest(),
   );
@@ -173,6 +192,8 @@ async function measureCountry(page: Page, country: (typeof COUNTRIES)[number]): 
   const sortedJumps = jumps.map((j) => j.ms).sort((a, b) => a - b);
   return {
     answerToDrawn: drawnAt - answerAt,
+    rebuildTask,
+    shownToDrawn: drawnAt - shownAt,
     jumpToFrame: sortedJumps[Math.floor(sortedJumps.length / 2)],
     jumpFrames: Math.max(...jumps.map((j) => j.frames)),
     flingLongestFrame: fling.longest,
@@ -249,6 +270,9 @@ for (const [name, rounds] of results) {
   console.log(`  cities' answer → grouped list drawn   ${pick('answerToDrawn')}`);
   console.log(
     `    of which the fixed rebuild delay    ${FIXED_REBUILD_DELAY_MS}; the rest ${stat(rounds.map((r) => r.answerToDrawn - FIXED_REBUILD_DELAY_MS))}`,
+  );
+  console.log(
+    `    the task that puts the list in the page ${pick('rebuildTask')} (0: under 50); from it to the frame ${pick('shownToDrawn')}`,
   );
   console.log(
     `  index jump → its frame drawn          ${pick('jumpToFrame')} (frames needed, most: ${Math.max(...rounds.map((r) => r.jumpFrames))})`,

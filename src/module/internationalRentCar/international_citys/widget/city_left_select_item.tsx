@@ -49,7 +49,16 @@ export function CityLeftSelectItem({
     highlight.style.transition = ms > 0 ? `transform ${ms}ms ease` : 'none';
     highlight.style.transform = `translateY(${highlightTop(at, scrollController.offset)}px)`;
   };
-  useEffect(moveHighlight);
+  // A rebuild that changes neither the choice, the duration nor the rail leaves the highlight where the last
+  // scroll step put it: reading the offset would lay the page out inside the rebuild's task.
+  const placed = useRef<{ selectedIndex: number; duration: number; list: CarCountryBean[] }>(undefined);
+  useEffect(() => {
+    const last = placed.current;
+    if (last && last.selectedIndex === selectedIndex && last.duration === duration && last.list === list)
+      return;
+    placed.current = { selectedIndex, duration, list };
+    moveHighlight();
+  });
 
   useEffect(() => {
     const element = listRef.current;
