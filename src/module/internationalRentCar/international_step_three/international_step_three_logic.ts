@@ -179,6 +179,8 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     void this._requestPriceInfo({ isSinglePrice: false });
     await this._initDriverInfo();
     if (this.isClosed) return;
+    // The push may still be rendering in slices, which this answer would restart: draw it now, sections and all.
+    navigator.drawNow();
     this.update();
   }
 
