@@ -76,8 +76,8 @@ export class PageNavigator {
   readonly subscribeDrawNow = this.drawNowListeners.add;
 
   /**
-   * Draws the stack's latest change in one task instead of in slices between frames: for a page whose data
-   * arrived before its push was drawn, since each answer meanwhile restarts the sliced rendering.
+   * Draws the stack's latest change in one task instead of in slices between frames: for a page that is
+   * small until its data comes, whose sliced rendering each answer and loading layer meanwhile would restart.
    */
   drawNow(): void {
     this.drawNowListeners.notify();
