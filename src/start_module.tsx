@@ -1,4 +1,5 @@
 import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 import { initApp } from './app/config/init/init_app';
 import { warmUpWhenIdle } from './app/config/init/warm_up';
@@ -31,6 +32,11 @@ export async function startModule(createRoot: (container: Element) => Root): Pro
     const reactRoot = createRoot(root);
     await nextTask();
     startTransition(() => reactRoot.render(<MyApp />));
+    // A page asking to be drawn at once before the first page is drawn: the whole app is then drawn in one
+    // task (later, the page stack draws the page itself).
+    navigator.subscribeDrawNow(() => {
+      if (!root.hasChildNodes()) flushSync(() => reactRoot.render(<MyApp />));
+    });
   }
   void warmUpWhenIdle();
   return started;

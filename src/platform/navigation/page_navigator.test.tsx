@@ -279,6 +279,18 @@ describe('PageStack', () => {
     },
   );
 
+  it('draws a push at once when asked to, rather than in a later slice', () => {
+    const nav = started();
+    render(<PageStack navigator={nav} />);
+    // Outside act on purpose: the push's sliced render waits for the scheduler.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void nav.push('A');
+    expect(screen.queryByText('page A')).toBeNull();
+    act(() => nav.drawNow());
+    expect(screen.getByText('page A')).toBeVisible();
+    expect(screen.getByText('page /root')).not.toBeVisible();
+  });
+
   it('draws a page pushed while the stack itself is first drawn', () => {
     function PushesOnMount() {
       useEffect(() => void nav.push('B'), []);

@@ -49,6 +49,7 @@ export class PageNavigator {
   private entries: readonly StackEntry[] = [];
   private readonly hooks = new Map<string, EntryHooks>();
   private readonly listeners = new ListenerSet();
+  private readonly drawNowListeners = new ListenerSet();
   private readonly observers: NavigatorObserver[] = [];
   private readonly globalObservers: GlobalPageObserver[] = [];
   private routeFactory: RouteFactory = () => undefined;
@@ -70,6 +71,17 @@ export class PageNavigator {
 
   /** For the stack view (`useSyncExternalStore`). */
   readonly subscribe = this.listeners.add;
+
+  /** For the stack view: asks it to draw the entries in the current task (see `drawNow`). */
+  readonly subscribeDrawNow = this.drawNowListeners.add;
+
+  /**
+   * Draws the stack's latest change in one task instead of in slices between frames: for a page that is
+   * small until its data comes, whose sliced rendering each answer and loading layer meanwhile would restart.
+   */
+  drawNow(): void {
+    this.drawNowListeners.notify();
+  }
 
   /** For the stack view: the entries, bottom first. */
   getSnapshot = (): readonly StackEntry[] => this.entries;

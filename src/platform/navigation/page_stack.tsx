@@ -55,7 +55,12 @@ function useStackEntries(navigator: PageNavigator): readonly StackEntry[] {
     const follow = () => startTransition(() => setEntries(navigator.getSnapshot()));
     // A change between the first render and this subscription is not lost.
     follow();
-    return navigator.subscribe(follow);
+    const unsubscribe = navigator.subscribe(follow);
+    const unsubscribeNow = navigator.subscribeDrawNow(() => setEntries(navigator.getSnapshot()));
+    return () => {
+      unsubscribe();
+      unsubscribeNow();
+    };
   }, [navigator]);
   return entries;
 }

@@ -123,6 +123,10 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
   loadArgument(args: ArgMap): void {
     const request = args['reqBean'];
     if (request instanceof InternationalStepThreeReqBean) this.state.reqBean = request;
+    // Without its booking data the page is small: its push is drawn in one task (once the stack holds it,
+    // after this call) rather than in slices that every answer and loading layer meanwhile would restart,
+    // so that the first answer finds the page drawn and fills it in its own task.
+    queueMicrotask(() => navigator.drawNow());
     if (!this.state.reqBean.carTypeCode) return;
     void this._requestStepThreeInfo();
     void this._requestPackageActionText();
