@@ -45,17 +45,29 @@ export function checkJsonText(text: string): CheckedJson {
 
 type Container = Record<string | number, unknown>;
 
+/**
+ * A holder of a number the worker has already checked: made without the constructor, whose check of the
+ * written form and field definitions cost more than the native parse of the whole text when an answer
+ * holds hundreds of numbers.
+ */
+function checkedNumber(written: string): WrittenNumber {
+  const holder = Object.create(WrittenNumber.prototype) as { value: string; isLosslessNumber: boolean };
+  holder.value = written;
+  holder.isLosslessNumber = true;
+  return holder as WrittenNumber;
+}
+
 /** The value `parseJson` gives for the checked text: same shape, the same number holders. */
 export function readCheckedJson(checked: CheckedJson): JsonValue {
   const root = JSON.parse(checked.text) as JsonValue;
   const { numbers } = checked;
   if (numbers.length === 0) return root;
-  if (numbers[0] === 0) return new WrittenNumber(numbers[1] as string);
+  if (numbers[0] === 0) return checkedNumber(numbers[1] as string);
   for (let at = 0; at < numbers.length;) {
     const last = at + (numbers[at] as number);
     let container = root as unknown as Container;
     for (at++; at < last; at++) container = container[numbers[at]] as Container;
-    container[numbers[last]] = new WrittenNumber(numbers[last + 1] as string);
+    container[numbers[last]] = checkedNumber(numbers[last + 1] as string);
     at = last + 2;
   }
   return root;
