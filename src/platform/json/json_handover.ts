@@ -1,6 +1,5 @@
-import { isLosslessNumber } from 'lossless-json';
-import { parseJsonText } from './json_parse';
-import { isJsonObject, WrittenNumber, type JsonValue } from './json_value';
+import { listJsonHolders } from './json_parse';
+import { WrittenNumber, type JsonValue } from './json_value';
 
 // A JSON text read by a worker and handed to another thread. A copied number holder loses its class, and
 // copying a large tree costs its receiver more than the engine's own JSON.parse of the text, so the worker
@@ -16,31 +15,9 @@ export interface CheckedJson {
   numbers: (string | number)[];
 }
 
-function listNumbers(value: JsonValue, path: (string | number)[], out: (string | number)[]): void {
-  if (isLosslessNumber(value)) {
-    out.push(path.length, ...path, value.value);
-  } else if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      path.push(i);
-      listNumbers(value[i], path, out);
-      path.pop();
-    }
-  } else if (isJsonObject(value)) {
-    for (const key of Object.keys(value)) {
-      const member = value[key];
-      if (member === null || typeof member !== 'object') continue;
-      path.push(key);
-      listNumbers(member, path, out);
-      path.pop();
-    }
-  }
-}
-
 /** Reads `text` with the lossless reader; fails with `JsonReadError` as `parseJson` does. */
 export function checkJsonText(text: string): CheckedJson {
-  const numbers: (string | number)[] = [];
-  listNumbers(parseJsonText(text), [], numbers);
-  return { text, numbers };
+  return { text, numbers: listJsonHolders(text) };
 }
 
 type Container = Record<string | number, unknown>;
