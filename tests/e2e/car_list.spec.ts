@@ -359,8 +359,15 @@ test('200 cars: drawn soon after the answer, flung without long frames, untouche
       // The route is in the address's hash: the same address again would not load the page anew.
       if (round > 0) await page.goto('about:blank');
       await page.goto(moduleUrl('/module/internationalRentCar/stepTwo', { keyBaseInfoBean: search }));
-      await expect(page.getByTestId('car-card').first()).toBeVisible({ timeout: 20_000 });
+      // Waits on the probe alone: a visibility check retried meanwhile walks the page's accessibility tree on
+      // the same thread as the answer, which at this slowdown delays the cards by tens of milliseconds.
       const { fromAnswer, fromDeciphered } = (await drawTimes(page)).cards;
+      await expect(page.getByTestId('car-card').first()).toBeVisible();
+      // The fling is of the whole level: the groups below the first screen join the list in idle time.
+      await page.waitForFunction(() => {
+        const list = document.querySelector<HTMLElement>('[data-testid="car-list"]')!;
+        return list.scrollHeight >= 200 * list.querySelector<HTMLElement>('.cc-item')!.offsetHeight;
+      });
 
       // A fast fling: the list moves 80 px (about 5,000 px a second) every frame for two seconds.
       const longestFrameMs = await page.evaluate(async () => {

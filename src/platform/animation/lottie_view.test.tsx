@@ -7,6 +7,7 @@ interface FakeAnimation {
   goToAndPlay: ReturnType<typeof vi.fn>;
   pause: ReturnType<typeof vi.fn>;
   destroy: ReturnType<typeof vi.fn>;
+  setSubframe: ReturnType<typeof vi.fn>;
 }
 
 const built: FakeAnimation[] = [];
@@ -20,6 +21,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
         goToAndPlay: vi.fn(),
         pause: vi.fn(),
         destroy: vi.fn(),
+        setSubframe: vi.fn(),
       };
       built.push(animation);
       return animation;

@@ -52,6 +52,9 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
             autoplay: true,
             path: src,
           });
+          // Drawn at the file's own frame rate rather than at every display frame: the UI thread then renders
+          // the animation less than half as often while the answer it stands for is on its way.
+          animation.setSubframe(false);
           player = { holder, animation };
         })
         // A player that cannot start leaves the box empty; the page goes on.

@@ -105,6 +105,7 @@ describe('a JSON text handed to another thread', () => {
     '[[[1.5]],{"x":[{"y":2.25,"z":[9007199254740993]}]},"3.5"]',
     '{"__proto__":{"p":1.5},"0":2.5,"z":1,"q":{"__proto__":0.5}}',
     '{"a":1.5,"a":2,"b":2,"b":0.5}',
+    '[{"a":{"x":1.5,"y":[2.5,{"a":0.5}]},"b":0.5,"a":3,"c":{"a":1.5},"b":{"d":4.5}},{"a":7.5}]',
     '{"big":1e400,"tiny":-1e-400,"n":-9007199254740991}',
   ])('is built on arrival as parseJson builds it: %s', (text) => {
     // The copy a message makes of the worker's result loses every class.

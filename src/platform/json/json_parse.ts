@@ -36,11 +36,26 @@ const ESCAPES: Record<number, string> = {
 
 const isDigit = (code: number) => code >= ZERO && code <= NINE;
 
+/**
+ * A check of a text that builds no value: where its number holders would stand, as `checkJsonText` lists
+ * them, and for the objects being read their keys with the span of `out` each key's value filled.
+ */
+interface HolderLog {
+  path: (string | number)[];
+  out: (string | number)[];
+  keys: string[];
+  starts: number[];
+  ends: number[];
+}
+
 class Reader {
   private pos = 0;
   private depth = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly log?: HolderLog,
+  ) {}
 
   readDocument(): JsonValue {
     const value = this.readValue();
@@ -84,10 +99,11 @@ class Reader {
     this.skipBlank();
   }
 
-  private readObject(): JsonObject {
+  private readObject(): JsonObject | null {
     this.enter();
-    const object: JsonObject = {};
-    const { text } = this;
+    const { text, log } = this;
+    const object: JsonObject | null = log ? null : {};
+    const base = log ? log.keys.length : 0;
     if (text.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
       this.depth--;
@@ -99,11 +115,13 @@ class Reader {
       this.skipBlank();
       if (text.charCodeAt(this.pos) !== COLON) this.fail("':' expected");
       this.pos++;
-      const value = this.readValue();
-      if (key === '__proto__') {
+      if (log) {
+        this.logMember(log, base, key);
+      } else if (key === '__proto__') {
+        const value = this.readValue();
         Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
       } else {
-        object[key] = value;
+        object![key] = this.readValue();
       }
       this.skipBlank();
       const code = text.charCodeAt(this.pos++);
@@ -114,21 +132,57 @@ class Reader {
       }
       this.skipBlank();
     }
+    if (log) {
+      log.keys.length = base;
+      log.starts.length = base;
+      log.ends.length = base;
+    }
     this.depth--;
     return object;
   }
 
-  private readArray(): JsonValue[] {
+  /** One member's value, checked only; a key given again drops the holders of its earlier value. */
+  private logMember(log: HolderLog, base: number, key: string): void {
+    const { keys, starts, ends, out } = log;
+    log.path.push(key);
+    let start = out.length;
+    this.readValue();
+    log.path.pop();
+    const earlier = keys.indexOf(key, base);
+    if (earlier >= 0) {
+      const gone = ends[earlier] - starts[earlier];
+      out.splice(starts[earlier], gone);
+      for (let at = earlier + 1; at < keys.length; at++) {
+        starts[at] -= gone;
+        ends[at] -= gone;
+      }
+      keys.splice(earlier, 1);
+      starts.splice(earlier, 1);
+      ends.splice(earlier, 1);
+      start -= gone;
+    }
+    keys.push(key);
+    starts.push(start);
+    ends.push(out.length);
+  }
+
+  private readArray(): JsonValue[] | null {
     this.enter();
-    const array: JsonValue[] = [];
-    const { text } = this;
+    const { text, log } = this;
+    const array: JsonValue[] | null = log ? null : [];
     if (text.charCodeAt(this.pos) === CLOSE_BRACKET) {
       this.pos++;
       this.depth--;
       return array;
     }
-    for (;;) {
-      array.push(this.readValue());
+    for (let index = 0; ; index++) {
+      if (log) {
+        log.path.push(index);
+        this.readValue();
+        log.path.pop();
+      } else {
+        array!.push(this.readValue());
+      }
       this.skipBlank();
       const code = text.charCodeAt(this.pos++);
       if (code === CLOSE_BRACKET) break;
@@ -181,7 +235,15 @@ class Reader {
     }
   }
 
-  private readNumber(): number | WrittenNumber {
+  /** A number that keeps its written form: its holder, or where it stands when only checking. */
+  private holder(written: string): WrittenNumber | null {
+    const { log } = this;
+    if (!log) return new WrittenNumber(written);
+    log.out.push(log.path.length, ...log.path, written);
+    return null;
+  }
+
+  private readNumber(): number | WrittenNumber | null {
     const { text } = this;
     const start = this.pos;
     let code = text.charCodeAt(this.pos);
@@ -211,16 +273,26 @@ class Reader {
       if (!isDigit(code)) this.fail('digit expected');
       while (isDigit(code)) code = text.charCodeAt(++this.pos);
     }
-    if (real) return new WrittenNumber(text.slice(start, this.pos));
+    if (real) return this.holder(text.slice(start, this.pos));
     // Up to 15 digits the sum above is exact; beyond, decide by the written text.
     if (this.pos - start <= 15) return negative ? -value : value;
     const written = text.slice(start, this.pos);
     const exact = Number(written);
-    return Number.isSafeInteger(exact) ? exact : new WrittenNumber(written);
+    return Number.isSafeInteger(exact) ? exact : this.holder(written);
   }
 }
 
 /** Decodes one JSON text; a text that is no JSON fails with a `JsonReadError`. */
 export function parseJsonText(text: string): JsonValue {
   return new Reader(text).readDocument();
+}
+
+/**
+ * Checks one JSON text as `parseJsonText` reads it, without building its value: for each number holder the
+ * value would have, the length of its path, the keys and indices of that path, then the number as written.
+ */
+export function listJsonHolders(text: string): (string | number)[] {
+  const log: HolderLog = { path: [], out: [], keys: [], starts: [], ends: [] };
+  new Reader(text, log).readDocument();
+  return log.out;
 }

@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { CommonEmptyPage } from '../../../../common/widget/empty/common_empty_page';
+import { imagePlaceholder } from '../../../../common/widget/network_image/common_image_widget';
 import { RowWindow } from '../../../../common/widget/refresh/row_window';
 import type { CarInfoBean } from '../../../../data/bean/stepTwo/car_info_bean';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
@@ -166,13 +167,15 @@ function SkeletonCards() {
 }
 
 /**
- * The cards' type faces and stylesheet put to use, unseen, while the answer is awaited: the first text in a
- * new face or weight costs its style and layout a font lookup, which would otherwise fall on the frame that
- * draws the first cards.
+ * The cards' type faces, stylesheet and picture placeholder put to use, unseen, while the answer is awaited:
+ * the first text in a new face or weight costs its style and layout a font lookup, and a picture first asked
+ * for by the cards would load between their task and their frame, all of which would otherwise fall on the
+ * frame that draws the first cards.
  */
 function CardTypeSample() {
   return (
     <div aria-hidden className="cc-sample" style={cardScale()}>
+      <img src={imagePlaceholder} alt="" />
       <span className="cc-name">车</span>
       <span className="cc-price">
         ¥<span className="cc-amount">0</span>
