@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../../common/widget/app_bar/app_bar';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
+import { AfterPaint } from '../../../common/widget/deferred/after_paint';
 import { DeferredBody } from '../../../common/widget/deferred/deferred_body';
 import { CommonPopGestureWidget } from '../../../common/widget/popGesture/common_pop_gesture_widget';
 import { argumentMap } from '../../../platform/navigation';
@@ -12,7 +13,6 @@ import { InternationalCalendarLogic } from './international_calendar_logic';
 import { InternationalCalendarState } from './international_calendar_state';
 import { CalendarHeaderItemWidget } from './widget/calendar_header_item_widget';
 import { CalendarSubmitItemWidget } from './widget/calendar_submit_item_widget';
-import { AfterPaint } from './widget/after_paint';
 import { HourMinutesPickerDialog } from './widget/hour_minutes_picker_dialog';
 
 const WHEEL_TITLE_HEIGHT = 56;
