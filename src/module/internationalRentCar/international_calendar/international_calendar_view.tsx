@@ -79,7 +79,8 @@ export function InternationalCalendarPage({ logic }: { logic: InternationalCalen
               overflow: 'hidden',
             }}
           >
-            {/* The wheels draw in the frame after the month list's. */}
+            {/* The wheels draw in the frames after the month list's, one a frame: each first drawing lays
+                out its own rows only. The return wheel's place is kept meanwhile. */}
             <DeferredBody>
               <AfterPaint>
                 <HourMinutesPickerDialog
@@ -90,14 +91,18 @@ export function InternationalCalendarPage({ logic }: { logic: InternationalCalen
                   onScrollEnd={() => logic.dealSelectPickTime(logic.state.tempPickHourTime)}
                   wheelHeight={wheelHeight}
                 />
-                <HourMinutesPickerDialog
-                  title="还车时间"
-                  items={state.returnHourList}
-                  controller={state.returnHourScroller}
-                  onSelected={(text) => logic.markReturnTime(text)}
-                  onScrollEnd={() => logic.dealSelectReturnTime(logic.state.tempReturnHourTime)}
-                  wheelHeight={wheelHeight}
-                />
+                <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+                  <AfterPaint>
+                    <HourMinutesPickerDialog
+                      title="还车时间"
+                      items={state.returnHourList}
+                      controller={state.returnHourScroller}
+                      onSelected={(text) => logic.markReturnTime(text)}
+                      onScrollEnd={() => logic.dealSelectReturnTime(logic.state.tempReturnHourTime)}
+                      wheelHeight={wheelHeight}
+                    />
+                  </AfterPaint>
+                </div>
               </AfterPaint>
             </DeferredBody>
           </div>
