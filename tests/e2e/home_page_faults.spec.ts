@@ -165,7 +165,7 @@ for (const target of paths) {
 
 test('one banner shows its picture alone, without dots', async ({ page }) => {
   const token = 'fault-one-banner';
-  const picture = `http://127.0.0.1:${ports.webDemo}/banner/summer_1203.svg`;
+  const picture = `http://127.0.0.1:${ports.webDemo}/banner/summer_1203.jpg`;
   const result = [{ id: 1301, title: '澳新自驾 精选路线', imageUrl: picture, linkUrl: '' }];
   await setFault(page, 'FocusPicture', {
     kind: 'plain',

@@ -30,13 +30,17 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
     const key = `${String(loop)} ${src}`;
     let stopped = false;
     let player: Player | undefined;
+    let frame: number | undefined;
     const kept = keptPlayers.get(key)?.pop();
     if (kept) {
       player = kept;
       box.current?.appendChild(kept.holder);
       kept.animation.goToAndPlay(0, true);
     } else {
-      loadLottiePlayer()
+      // The player is asked for once the view is drawn: a view taken away in the task that showed it (a
+      // loading layer whose answer was in already) loads and runs nothing.
+      new Promise<void>((resolve) => (frame = requestAnimationFrame(() => resolve())))
+        .then(loadLottiePlayer)
         // The player's first start comes a task after its script has run: the two would make one long task.
         .then((player) => new Promise<typeof player>((resolve) => setTimeout(() => resolve(player), 0)))
         .then(({ default: lottie }) => {
@@ -62,6 +66,7 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
     }
     return () => {
       stopped = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (!player) return;
       player.holder.remove();
       // One still loading its file would start on its own once loaded: it is not kept.

@@ -7,7 +7,7 @@ export const loadGatewayClient = () =>
   import('../../request/request/http/internationalRentCar/international_rentcar_http');
 const startLoading = (load: () => Promise<unknown>) => void load().catch(() => undefined);
 /**
- * The home page's code, asked for in tasks after the tap's, in three parts: adding a chunk's preload links
+ * The home page's code, asked for in tasks after the tap's, in four parts: adding a chunk's preload links
  * costs a few milliseconds each on a slow CPU, and the page's are about twenty. The gateway client's code is
  * asked for first: it is then evaluated in a task of its own, not with the rest of the page's in one long one.
  */
@@ -21,6 +21,8 @@ export const loadHomePage = () =>
           import('../../../module/internationalRentCar/international_step_one/widget/step_one_item_widget'),
       ),
     )
+    .then(nextTask)
+    .then(() => startLoading(() => import('../../../common/widget/dialog/bottom_dialog')))
     .then(nextTask)
     .then(
       () => import('../../../module/internationalRentCar/international_step_one/international_step_one_view'),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../../common/widget/app_bar/app_bar';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
+import { AfterPaint } from '../../../common/widget/deferred/after_paint';
 import { DeferredBody } from '../../../common/widget/deferred/deferred_body';
 import { CommonPopGestureWidget } from '../../../common/widget/popGesture/common_pop_gesture_widget';
 import { argumentMap } from '../../../platform/navigation';
@@ -12,7 +13,6 @@ import { InternationalCalendarLogic } from './international_calendar_logic';
 import { InternationalCalendarState } from './international_calendar_state';
 import { CalendarHeaderItemWidget } from './widget/calendar_header_item_widget';
 import { CalendarSubmitItemWidget } from './widget/calendar_submit_item_widget';
-import { AfterPaint } from './widget/after_paint';
 import { HourMinutesPickerDialog } from './widget/hour_minutes_picker_dialog';
 
 const WHEEL_TITLE_HEIGHT = 56;
@@ -79,7 +79,8 @@ export function InternationalCalendarPage({ logic }: { logic: InternationalCalen
               overflow: 'hidden',
             }}
           >
-            {/* The wheels draw in the frame after the month list's. */}
+            {/* The wheels draw in the frames after the month list's, one a frame: each first drawing lays
+                out its own rows only. The return wheel's place is kept meanwhile. */}
             <DeferredBody>
               <AfterPaint>
                 <HourMinutesPickerDialog
@@ -90,14 +91,18 @@ export function InternationalCalendarPage({ logic }: { logic: InternationalCalen
                   onScrollEnd={() => logic.dealSelectPickTime(logic.state.tempPickHourTime)}
                   wheelHeight={wheelHeight}
                 />
-                <HourMinutesPickerDialog
-                  title="还车时间"
-                  items={state.returnHourList}
-                  controller={state.returnHourScroller}
-                  onSelected={(text) => logic.markReturnTime(text)}
-                  onScrollEnd={() => logic.dealSelectReturnTime(logic.state.tempReturnHourTime)}
-                  wheelHeight={wheelHeight}
-                />
+                <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+                  <AfterPaint>
+                    <HourMinutesPickerDialog
+                      title="还车时间"
+                      items={state.returnHourList}
+                      controller={state.returnHourScroller}
+                      onSelected={(text) => logic.markReturnTime(text)}
+                      onScrollEnd={() => logic.dealSelectReturnTime(logic.state.tempReturnHourTime)}
+                      wheelHeight={wheelHeight}
+                    />
+                  </AfterPaint>
+                </div>
               </AfterPaint>
             </DeferredBody>
           </div>

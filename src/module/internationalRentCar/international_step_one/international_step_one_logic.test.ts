@@ -107,6 +107,19 @@ describe('ready step', () => {
     expect(clicks()).toEqual(['进入海外租车首页']);
   });
 
+  it('asks for the default place and the banners once, when made; the ready step shows them', async () => {
+    const { logic, get, search } = setUp();
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(get.mock.calls.map(([path]) => path)).toEqual(['/KvStore/DefaultAddress', 'FocusPicture']);
+    expect(search.pickCityInfo?.id).toBeUndefined();
+    expect(logic.state.headBannerList).toEqual([]);
+    await ready(logic);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(search.pickCityInfo?.id).toBe(30101);
+    expect(logic.state.headBannerList.map((banner) => banner.id)).toEqual([1, 2]);
+  });
+
   it.each([
     ['fails', undefined],
     ['is null', null],

@@ -70,6 +70,12 @@ const timeText = (time: Date | undefined) => (time ? DateUtil.formatDate(time, T
 const parseTime = (value: JsonValue | undefined) =>
   typeof value === 'string' ? DateUtil.parseIso(value) : undefined;
 
+interface FirstAnswers {
+  prepared: Promise<void>;
+  address: Promise<JsonValue | undefined>;
+  banners: Promise<JsonValue | undefined>;
+}
+
 /** The home page: the default search, the consent guard, the place, time and age actions and the search. */
 export class InternationalStepOneLogic extends Logic<InternationalStepOneState> {
   private closed = false;
@@ -83,6 +89,14 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
   private readonly running = new Set<string>();
   // Configuration texts being fetched, so that a second tap meanwhile asks nothing twice.
   private readonly fetching = new Set<string>();
+
+  // The default place and the banners, asked for as soon as the page's controller is made: the answers
+  // come while the page is still being built, and its ready step shows them.
+  private firstAnswers: FirstAnswers | undefined;
+
+  override onInit(): void {
+    this.firstAnswers = this.askFirstAnswers();
+  }
 
   override onReady(): void {
     track('进入海外租车首页');
@@ -104,17 +118,30 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
     this.dismissOwnLoading();
   }
 
+  // Each request starts in a task of its own, so that none lengthens a task that builds or draws the page;
+  // the client and its key are made in a task before theirs (nothing when made in idle time already).
+  private askFirstAnswers(): FirstAnswers {
+    const inOwnTask = <T>(ask: () => T | Promise<T>) =>
+      new Promise<T | undefined>((resolve) => setTimeout(() => resolve(this.closed ? undefined : ask()), 0));
+    return {
+      prepared: inOwnTask(() => InternationalRentCarHttp.prepare()),
+      address: inOwnTask(() =>
+        http().get('/KvStore/DefaultAddress', { query: { key: DEFAULT_ADDRESS_KEY }, isShowProgress: false }),
+      ),
+      banners: inOwnTask(() =>
+        http().get('FocusPicture', { query: { newTypeId: BANNER_TYPE_ID }, isShowProgress: false }),
+      ),
+    };
+  }
+
   private async loadPage(): Promise<void> {
     overlay.showLoading({ view: this.loadingView });
-    // Both requests run under this page's one loading layer, so neither hides it for the other. Each
-    // starts in a task of its own, so that neither lengthens the task that draws the page.
-    const inOwnTask = (load: () => Promise<void>) =>
-      new Promise<void>((resolve) => setTimeout(() => resolve(this.closed ? undefined : load()), 0));
+    // Both answers are shown under this page's one loading layer, so neither hides it for the other.
+    const answers = this.firstAnswers ?? this.askFirstAnswers();
     await Promise.all([
-      // The client and its key are made in a task before theirs (nothing when made in idle time already).
-      inOwnTask(async () => InternationalRentCarHttp.prepare()),
-      inOwnTask(() => this._loadDefaultAddressList()),
-      inOwnTask(() => this._loadBannerList()),
+      answers.prepared,
+      answers.address.then((answer) => this._loadDefaultAddressList(answer)),
+      answers.banners.then((answer) => this._loadBannerList(answer)),
     ]);
     this.dismissOwnLoading();
     if (this.closed) return;
@@ -147,11 +174,7 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
     this.state.baseInfoBean.returnCarTime = daysFromTodayAtTen(now, 14);
   }
 
-  private async _loadDefaultAddressList(): Promise<void> {
-    const answer = await http().get('/KvStore/DefaultAddress', {
-      query: { key: DEFAULT_ADDRESS_KEY },
-      isShowProgress: false,
-    });
+  private _loadDefaultAddressList(answer: JsonValue | undefined): void {
     if (this.closed || answer === undefined || answer === null) return;
     const address = tryRead(() => HomeDefaultAddressBean.fromJson(answer));
     if (!address) return;
@@ -171,11 +194,7 @@ export class InternationalStepOneLogic extends Logic<InternationalStepOneState> 
     this.update();
   }
 
-  private async _loadBannerList(): Promise<void> {
-    const answer = await http().get('FocusPicture', {
-      query: { newTypeId: BANNER_TYPE_ID },
-      isShowProgress: false,
-    });
+  private _loadBannerList(answer: JsonValue | undefined): void {
     if (this.closed) return;
     const banners =
       Array.isArray(answer) && answer.length > 0

@@ -3,6 +3,7 @@ import { layOutTextsAhead } from '../../../app/config/init/text_warm_up';
 import { CommonTextStyles, type KivTextStyle } from '../../../app/config/style/common_text_styles';
 import { CommonAppBar } from '../../../common/widget/app_bar/app_bar';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
+import { AfterPaint } from '../../../common/widget/deferred/after_paint';
 import { DeferredBody } from '../../../common/widget/deferred/deferred_body';
 import { Get, useLogic } from '../../../platform/state';
 import { dp } from '../../../tessmark/screen_adapter/ui_adapter';
@@ -22,8 +23,11 @@ export function InternationalStepOnePage({ logic }: { logic: InternationalStepOn
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5' }}>
           <DeferredBody>
             <div style={{ position: 'relative', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+              {/* The banner head and the brand cards are laid out in the frame after the card's. */}
               <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(HEAD_HEIGHT) }}>
-                <HeadBannerWidget bannerList={state.headBannerList} onTap={logic.onHeadBannerTap} />
+                <AfterPaint>
+                  <HeadBannerWidget bannerList={state.headBannerList} onTap={logic.onHeadBannerTap} />
+                </AfterPaint>
               </div>
               <div style={{ position: 'relative', paddingTop: dp(HEAD_HEIGHT - 20) }}>
                 <StepOneItemWidget
@@ -42,7 +46,9 @@ export function InternationalStepOnePage({ logic }: { logic: InternationalStepOn
                   onLookAgeRule={() => void logic.lookAgeRuleAction()}
                   onSubmit={() => void logic.submitAction()}
                 />
-                <BrandPublicityItemWidget list={state.brandPublicityList} onTap={logic.onBrandCardTap} />
+                <AfterPaint>
+                  <BrandPublicityItemWidget list={state.brandPublicityList} onTap={logic.onBrandCardTap} />
+                </AfterPaint>
                 <div style={{ height: dp(60) }} />
               </div>
             </div>

@@ -1,9 +1,9 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 /**
- * Draws `children` once the frame it was mounted in has been painted, as an interruptible render. The
- * wheels' first drawing reads the layout: after that frame only their own rows are laid out then, not the
- * month list that has just been mounted beside them.
+ * Draws `children` once the frame it was mounted in has been painted, as an interruptible render: they are
+ * then laid out in a frame of their own, not with what was mounted beside them (a page body of two parts,
+ * a wheel whose first drawing reads the layout).
  */
 export function AfterPaint({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
