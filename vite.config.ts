@@ -9,9 +9,15 @@ export function moduleConfigDefine(): Record<string, string> {
 }
 
 // Code whose first run would otherwise compile its functions one by one on the UI thread, in the task that
-// first needs them: the animation player (a loading layer's first start) and the gateway client with its
-// cipher (the first request). It is loaded ahead while the first page is idle.
-const EAGER_CODE = ['/node_modules/lottie-web/', '/node_modules/axios/', '/src/utils/xor_and_aes_util'];
+// first needs them: the animation player (a loading layer's first start), the gateway client with its
+// cipher (the first request), loaded ahead while the first page is idle, and the list virtualizer (the
+// first long list or search answer).
+const EAGER_CODE = [
+  '/node_modules/lottie-web/',
+  '/node_modules/axios/',
+  '/src/utils/xor_and_aes_util',
+  '/node_modules/@tanstack/',
+];
 
 /** Marks the chunks of `EAGER_CODE` for eager compiling: V8 then compiles them as the script loads. */
 function compileEagerly(): Plugin {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { CommonEmptyPage } from '../empty/common_empty_page';
 
@@ -72,7 +72,29 @@ export function SearchResultOverlay({
   );
 }
 
+/** Results up to this many are drawn whole: measuring rows for a virtualizer costs more than it saves. */
+const WHOLE_LIST_ROWS = 30;
+const resultScroller: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  background: '#FFFFFF',
+};
+
 function ResultList({ count, renderRow }: { count: number; renderRow: (index: number) => ReactNode }) {
+  if (count > WHOLE_LIST_ROWS) return <VirtualResultList count={count} renderRow={renderRow} />;
+  return (
+    <div style={resultScroller}>
+      {Array.from({ length: count }, (_, index) => (
+        <div key={index} data-index={index}>
+          {renderRow(index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function VirtualResultList({ count, renderRow }: { count: number; renderRow: (index: number) => ReactNode }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- its measurements are read on every render
   const virtualizer = useVirtualizer({
@@ -82,7 +104,7 @@ function ResultList({ count, renderRow }: { count: number; renderRow: (index: nu
     overscan: 6,
   });
   return (
-    <div ref={scrollRef} style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+    <div ref={scrollRef} style={resultScroller}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
