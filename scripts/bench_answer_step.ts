@@ -5,7 +5,6 @@
 // Run: npx tsx scripts/bench_answer_step.ts [rounds] [--against DIR]
 import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import { encipherText, unwrapKey, type CipherKey } from '../dev/gateway/node_cipher';
@@ -14,13 +13,10 @@ import { placesRoutes } from '../dev/gateway/routes/places_routes';
 import type { GatewayRequest } from '../dev/gateway/routes/route';
 import { readDemoConfig } from '../dev/stack_config';
 import { closeServer, serveFolder } from '../dev/static_server';
-import { buildTools } from './bench_tools';
+import { benchArgs, buildTools } from './bench_tools';
 import { stockText } from './stock_answer';
 
-const args = process.argv.slice(2);
-const againstAt = args.indexOf('--against');
-const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : undefined;
-const rounds = Number(args.find((arg, i) => /^\d+$/.test(arg) && i !== againstAt + 1) ?? 9);
+const { rounds, against } = benchArgs(9);
 
 interface Figures {
   busyMs: number;

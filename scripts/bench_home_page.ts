@@ -15,11 +15,9 @@ import playwrightConfig from '../playwright.config';
 import { E2E_PORT_BASE, portsFrom } from '../dev/ports';
 import { closeServer, serveFolder } from '../dev/static_server';
 import globalSetup from '../tests/e2e/support/global_setup';
+import { benchArgs } from './bench_tools';
 
-const args = process.argv.slice(2);
-const againstAt = args.indexOf('--against');
-const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : undefined;
-const ROUNDS = Number(args.find((arg, i) => /^\d+$/.test(arg) && i !== againstAt + 1) ?? 7);
+const { rounds: ROUNDS, against } = benchArgs(7);
 const HOME = '/module/internationalRentCar/stepOne';
 const CALENDAR = '/module/internationalRentCar/internationalCalendar';
 

@@ -11,11 +11,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { benchArgs } from './bench_tools';
 
-const args = process.argv.slice(2);
-const againstAt = args.indexOf('--against');
-const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : undefined;
-const ROUNDS = Number(args.find((arg, i) => /^\d+$/.test(arg) && i !== againstAt + 1) ?? 1);
+const { rounds: ROUNDS, against } = benchArgs(1);
 const FIRST_PAGE_LIMIT_KB = 120;
 const outDir = resolve('test-results/bench-journey-dist');
 

@@ -8,18 +8,14 @@
 // Run: npx tsx scripts/bench_places.ts [rounds] [--against DIR]   (builds the dev tools first)
 import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import { startGateway } from '../dev/gateway/server';
 import { readDemoConfig } from '../dev/stack_config';
 import { closeServer, serveFolder } from '../dev/static_server';
-import { buildTools } from './bench_tools';
+import { benchArgs, buildTools } from './bench_tools';
 
-const args = process.argv.slice(2);
-const againstAt = args.indexOf('--against');
-const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : undefined;
-const ROUNDS = Number(args.find((arg, i) => /^\d+$/.test(arg) && i !== againstAt + 1) ?? 7);
+const { rounds: ROUNDS, against } = benchArgs(7);
 /** The picker waits this long between a grouped country and its rebuild. */
 const FIXED_REBUILD_DELAY_MS = 200;
 

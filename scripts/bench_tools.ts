@@ -19,3 +19,12 @@ export async function buildTools(root: string, folder: string): Promise<string> 
   }
   return outDir;
 }
+
+/** A benchmark's command line: `[rounds] [--against DIR]`, in either order. */
+export function benchArgs(defaultRounds: number): { rounds: number; against: string | undefined } {
+  const args = process.argv.slice(2);
+  const againstAt = args.indexOf('--against');
+  const against = againstAt >= 0 ? resolve(args[againstAt + 1]) : undefined;
+  const rounds = args.find((arg, i) => /^\d+$/.test(arg) && (againstAt < 0 || i !== againstAt + 1));
+  return { rounds: Number(rounds ?? defaultRounds), against };
+}
