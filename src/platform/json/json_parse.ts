@@ -38,7 +38,7 @@ const isDigit = (code: number) => code >= ZERO && code <= NINE;
 
 /**
  * A check of a text that builds no value: where its number holders would stand, as `checkJsonText` lists
- * them, and for the objects being read their keys with the span of `out` each key's value filled.
+ * them, and for the objects being read the keys whose values hold any, with the span of `out` each filled.
  */
 interface HolderLog {
   path: (string | number)[];
@@ -161,6 +161,8 @@ class Reader {
       ends.splice(earlier, 1);
       start -= gone;
     }
+    // A value without holders has nothing a later value of its key would drop.
+    if (out.length === start) return;
     keys.push(key);
     starts.push(start);
     ends.push(out.length);
