@@ -10,17 +10,20 @@ export function moduleConfigDefine(): Record<string, string> {
 
 // Code whose first run would otherwise compile its functions one by one on the UI thread, in the task that
 // first needs them: the animation player (a loading layer's first start), the gateway client with its
-// cipher (the first request), loaded ahead while the first page is idle, and the list virtualizer (the
-// first long list or search answer).
+// cipher (the first request), loaded ahead while the first page is idle, the list virtualizer (the
+// first long list or search answer), and the booking page with its form rows (its booking data's answer,
+// which draws them first; the page loads while that request is on its way).
 const EAGER_CODE = [
   '/node_modules/lottie-web/',
   '/node_modules/axios/',
   '/src/utils/xor_and_aes_util',
   '/node_modules/@tanstack/',
+  '/src/module/internationalRentCar/international_step_three/',
+  '/src/common/widget/form/',
 ];
 
 /** Marks the chunks of `EAGER_CODE` for eager compiling: V8 then compiles them as the script loads. */
-function compileEagerly(): Plugin {
+export function compileEagerly(): Plugin {
   return {
     name: 'compile-eagerly',
     // After minifying, which would drop the comment.

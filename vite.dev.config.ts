@@ -2,7 +2,7 @@ import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { moduleConfigDefine } from './vite.config.ts';
+import { compileEagerly, moduleConfigDefine } from './vite.config.ts';
 
 // The tools around the module (simulated host, harness, kit gallery): every dev/<tool>/index.html.
 function toolPages(): Record<string, string> {
@@ -15,7 +15,8 @@ function toolPages(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  // The module's code compiles as in the module's own build, so that the tools' pages time it alike.
+  plugins: [react(), compileEagerly()],
   base: '/',
   define: moduleConfigDefine(),
   build: {

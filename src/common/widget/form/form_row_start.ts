@@ -10,7 +10,7 @@ export type RowLayoutListener = (
 
 /**
  * What both form rows do when they start: keep the record and its focus node, put a non-empty initial text
- * into the controller, and report the row's place once after its first frame.
+ * into the controller, and report the row's place once after its first frame to a listener given then.
  */
 export function useFormRowStart(bean: CommonInputBean, onLayout: RowLayoutListener | undefined) {
   // The text goes in before the row's first build, so the read-only row shows it at once. Setting it again
@@ -28,7 +28,8 @@ export function useFormRowStart(bean: CommonInputBean, onLayout: RowLayoutListen
   });
 
   useEffect(() => {
-    if (reported.current || !row.current) return;
+    // Only a row with a listener reads its box.
+    if (reported.current || !row.current || !listener.current) return;
     reported.current = true;
     const element = row.current;
     const frame = requestAnimationFrame(() => {

@@ -69,10 +69,11 @@ it('draws the sections once the booking data is in, and typing in a row redraws 
 
   expect(screen.getByText('星途 C3或同级车型')).toBeInTheDocument();
   expect(screen.getByText('2025-08-21 10:30')).toBeInTheDocument();
-  expect(screen.getByText('航班号')).toBeInTheDocument();
+  expect(screen.getByText('境内手机+86')).toBeInTheDocument();
   expect(screen.getByRole('button', { name: /^预付订金\s+¥1181\.90$/ })).toBeInTheDocument();
-  // The sections under the first screen follow.
+  // The rows and sections under the first screen follow.
   expect(await screen.findByText('我已阅读并同意')).toBeInTheDocument();
+  expect(screen.getByText('航班号')).toBeInTheDocument();
   const before = renders.summary;
   const fieldsBefore = new Map(renders.fields);
   expect(before).toBeGreaterThan(0);

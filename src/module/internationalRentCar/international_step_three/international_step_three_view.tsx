@@ -35,6 +35,9 @@ import { stepThreeAssets } from './widget/step_three_assets';
 
 const APP_BAR_HEIGHT = 45;
 const FOOTER_DESIGN_HEIGHT = 136;
+// The driver rows a phone's first screen shows (up to the phone number); the e-mail and flight rows lie
+// under it and come with the sections below.
+const FIRST_SCREEN_ROWS = 5;
 
 /** The booking page: order summary, driver, packages, payment, documents, notices, consent and the footer. */
 export function InternationalStepThreePage({ logic }: { logic: InternationalStepThreeLogic }) {
@@ -70,7 +73,7 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
                 onTags={logic.lookTagDetailAction}
               />
               <InternationalStepThreeDriverInfoWidget
-                inputList={state.inputBeans}
+                inputList={restShown ? state.inputBeans : state.inputBeans.slice(0, FIRST_SCREEN_ROWS)}
                 onPosition={logic.rendSectionPosition}
                 onPhonePosition={logic.rendPhoneInputPosition}
                 onInfo={logic.clickDriverInfoMsgAction}
