@@ -81,8 +81,9 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
                 isDetail={false}
               />
               {restShown && (
-                <>
+                <InTurn>
                   <InternationalStepThreeAddServiceWidget
+                    key="packages"
                     isSelectable
                     packages={infoBean.addedServiceDto}
                     tipText={state.packageActionText}
@@ -90,24 +91,31 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
                     onSelect={logic.selectAddService}
                     onPosition={logic.rendSectionPosition}
                   />
-                  <InternationalStepThreePayWidget totals={totals} onPosition={logic.rendSectionPosition} />
+                  <InternationalStepThreePayWidget
+                    key="payment"
+                    totals={totals}
+                    onPosition={logic.rendSectionPosition}
+                  />
                   <InternationalStepThreePickCarMaterialWidget
+                    key="materials"
                     materials={infoBean.pickupCarMaterial}
                     onAll={logic.lookAllPickMaterialAction}
                     onItem={logic.pickupCarMaterialDialog}
                     onPosition={logic.rendSectionPosition}
                   />
                   <InternationalStepThreeAttentionMattersWidget
+                    key="notices"
                     notices={infoBean.noticeList}
                     onRentalKnow={logic.lookRentalKnowAction}
                     onPosition={logic.rendSectionPosition}
                   />
                   <InternationalStepThreePrivacyWidget
+                    key="consent"
                     isAgreed={state.isHaveSelectedPrivacy}
                     onToggle={logic.selectIsAgreePrivacy}
                     onClause={logic.clickClauseAction}
                   />
-                </>
+                </InTurn>
               )}
             </>
           )}
@@ -118,8 +126,8 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
 }
 
 /**
- * False until a frame has shown what `ready` brings, then true: the sections below the first screen render
- * in a task of their own after it is drawn, not in the same task. (A transition would be restarted by every
+ * False until a frame has shown what `ready` brings, then true: what lies below the first screen starts
+ * rendering in a task of its own after it is drawn, not in the same task. (A transition would be restarted by every
  * answer and tab report that comes meanwhile, and draw them later still.)
  */
 function useAfterFirstFrame(ready: boolean): boolean {
@@ -136,6 +144,20 @@ function useAfterFirstFrame(ready: boolean): boolean {
     };
   }, [ready, shown]);
   return shown;
+}
+
+/**
+ * Mounts its children one a task after its own, in their order: the sections under the first screen are each a task of
+ * their own rather than one long task for all.
+ */
+function InTurn({ children }: { children: ReactNode[] }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (count >= children.length) return undefined;
+    const timer = setTimeout(() => setCount(count + 1));
+    return () => clearTimeout(timer);
+  }, [count, children.length]);
+  return children.slice(0, count);
 }
 
 /** Follows the scroll's fading without the page: returns the header opacity (0 without booking data). */
