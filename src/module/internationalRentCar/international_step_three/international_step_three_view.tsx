@@ -127,8 +127,8 @@ export function InternationalStepThreePage({ logic }: { logic: InternationalStep
 
 /**
  * False until a frame has shown what `ready` brings, then true: what lies below the first screen starts
- * rendering in a task of its own after it is drawn, not in the same task. (A transition would be restarted by every
- * answer and tab report that comes meanwhile, and draw them later still.)
+ * rendering in a task of its own after it is drawn, not in the same task. (A transition would be restarted
+ * by every answer and tab report that comes meanwhile, and draw them later still.)
  */
 function useAfterFirstFrame(ready: boolean): boolean {
   const [shown, setShown] = useState(false);
@@ -147,8 +147,8 @@ function useAfterFirstFrame(ready: boolean): boolean {
 }
 
 /**
- * Mounts its children one a task after its own, in their order: the sections under the first screen are each a task of
- * their own rather than one long task for all.
+ * Mounts its children one a task after its own, in their order: the sections under the first screen are
+ * each a task of their own rather than one long task for all.
  */
 function InTurn({ children }: { children: ReactNode[] }) {
   const [count, setCount] = useState(0);
