@@ -1,4 +1,4 @@
-import { cfb } from '@noble/ciphers/aes.js';
+import { cfb, unsafe } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 
 // AES in CFB mode with 128-bit feedback. The mode itself pads nothing, so PKCS #7 is added and checked here.
@@ -33,11 +33,111 @@ export function aesCfbDecrypt(
   iv: Uint8Array,
   cipherBytes: Uint8Array,
 ): Uint8Array | undefined {
+  if (iv.length !== BLOCK || cipherBytes.length % BLOCK !== 0) return undefined;
+  let roundKeys: Uint32Array;
   try {
-    return pkcs7Unpad(cfb(key, iv).decrypt(cipherBytes));
+    roundKeys = unsafe.expandKeyLE(key);
   } catch {
     return undefined;
   }
+  return pkcs7Unpad(cfbDecryptBlocks(roundKeys, iv, cipherBytes));
+}
+
+// Deciphering large answers, the mode's own loop allocates an object for every block, and a worker's first
+// answer runs it before it is optimised: this one keeps the state in locals. The tables are the
+// little-endian T-tables of the forward cipher (the four rotations of one), as @noble/ciphers lays out its
+// round keys.
+const SBOX = new Uint8Array(256);
+const T_TABLES = new Int32Array(1024);
+{
+  const double = (n: number) => (n << 1) ^ (0x11b & -(n >> 7));
+  const powers = new Uint8Array(256);
+  for (let i = 0, x = 1; i < 256; i++, x ^= double(x)) powers[i] = x;
+  SBOX[0] = 0x63;
+  for (let i = 0; i < 255; i++) {
+    let x = powers[255 - i];
+    x |= x << 8;
+    SBOX[powers[i]] = (x ^ (x >> 4) ^ (x >> 5) ^ (x >> 6) ^ (x >> 7) ^ 0x63) & 0xff;
+  }
+  for (let i = 0; i < 256; i++) {
+    const s = SBOX[i];
+    const s2 = double(s);
+    let word = ((s2 ^ s) << 24) | (s << 16) | (s << 8) | s2;
+    for (let turn = 0; turn < 4; turn++) {
+      T_TABLES[turn * 256 + i] = word;
+      word = (word << 8) | (word >>> 24);
+    }
+  }
+}
+
+/** CFB-128 deciphering of whole blocks: each plain block is its cipher block XOR the cipher of the one before. */
+function cfbDecryptBlocks(xk: Uint32Array, iv: Uint8Array, cipherBytes: Uint8Array): Uint8Array {
+  // Words in the platform's order, as the tables and round keys are built: little-endian on every platform
+  // the module runs on.
+  const src = new Uint32Array(new Uint8Array(cipherBytes).buffer);
+  const out = new Uint32Array(src.length);
+  const feed = new Uint32Array(new Uint8Array(iv).buffer);
+  const t = T_TABLES;
+  const sbox = SBOX;
+  const rounds = xk.length / 4 - 1;
+  let f0 = feed[0];
+  let f1 = feed[1];
+  let f2 = feed[2];
+  let f3 = feed[3];
+  for (let at = 0; at < src.length; at += 4) {
+    let s0 = f0 ^ xk[0];
+    let s1 = f1 ^ xk[1];
+    let s2 = f2 ^ xk[2];
+    let s3 = f3 ^ xk[3];
+    let k = 4;
+    for (let round = 1; round < rounds; round++, k += 4) {
+      const t0 =
+        t[s0 & 0xff] ^ t[256 + ((s1 >>> 8) & 0xff)] ^ t[512 + ((s2 >>> 16) & 0xff)] ^ t[768 + (s3 >>> 24)];
+      const t1 =
+        t[s1 & 0xff] ^ t[256 + ((s2 >>> 8) & 0xff)] ^ t[512 + ((s3 >>> 16) & 0xff)] ^ t[768 + (s0 >>> 24)];
+      const t2 =
+        t[s2 & 0xff] ^ t[256 + ((s3 >>> 8) & 0xff)] ^ t[512 + ((s0 >>> 16) & 0xff)] ^ t[768 + (s1 >>> 24)];
+      const t3 =
+        t[s3 & 0xff] ^ t[256 + ((s0 >>> 8) & 0xff)] ^ t[512 + ((s1 >>> 16) & 0xff)] ^ t[768 + (s2 >>> 24)];
+      s0 = t0 ^ xk[k];
+      s1 = t1 ^ xk[k + 1];
+      s2 = t2 ^ xk[k + 2];
+      s3 = t3 ^ xk[k + 3];
+    }
+    f0 = src[at];
+    f1 = src[at + 1];
+    f2 = src[at + 2];
+    f3 = src[at + 3];
+    out[at] =
+      f0 ^
+      xk[k] ^
+      (sbox[s0 & 0xff] |
+        (sbox[(s1 >>> 8) & 0xff] << 8) |
+        (sbox[(s2 >>> 16) & 0xff] << 16) |
+        (sbox[s3 >>> 24] << 24));
+    out[at + 1] =
+      f1 ^
+      xk[k + 1] ^
+      (sbox[s1 & 0xff] |
+        (sbox[(s2 >>> 8) & 0xff] << 8) |
+        (sbox[(s3 >>> 16) & 0xff] << 16) |
+        (sbox[s0 >>> 24] << 24));
+    out[at + 2] =
+      f2 ^
+      xk[k + 2] ^
+      (sbox[s2 & 0xff] |
+        (sbox[(s3 >>> 8) & 0xff] << 8) |
+        (sbox[(s0 >>> 16) & 0xff] << 16) |
+        (sbox[s1 >>> 24] << 24));
+    out[at + 3] =
+      f3 ^
+      xk[k + 3] ^
+      (sbox[s3 & 0xff] |
+        (sbox[(s0 >>> 8) & 0xff] << 8) |
+        (sbox[(s1 >>> 16) & 0xff] << 16) |
+        (sbox[s2 >>> 24] << 24));
+  }
+  return new Uint8Array(out.buffer);
 }
 
 /** Base64 with "=" written as "*" and "+" as "$": the text form the gateway and the local store share. */

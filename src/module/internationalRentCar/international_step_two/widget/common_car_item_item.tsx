@@ -24,15 +24,6 @@ export function firstScreenCards(): number {
   return Math.ceil(windowSize.height / dp(CARD_HEIGHT));
 }
 
-export const cardFrame = (): CSSProperties => ({
-  boxSizing: 'border-box',
-  margin: `${dp(20)}px ${dp(16)}px 0`,
-  padding: `${dp(20)}px ${dp(24)}px ${dp(28)}px`,
-  background: '#FFFFFF',
-  borderRadius: dp(24),
-  boxShadow: `0 ${dp(4)}px ${dp(16)}px rgba(0, 0, 0, 0.1)`,
-});
-
 /** The scale of the cards' stylesheet, set on the element that holds them. */
 export const cardScale = (): CSSProperties =>
   ({ '--cc-dp': `${dp(1)}px`, '--cc-sp': `${sp(1)}px` }) as CSSProperties;

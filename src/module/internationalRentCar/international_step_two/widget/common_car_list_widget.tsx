@@ -6,13 +6,11 @@ import type { CarInfoBean } from '../../../../data/bean/stepTwo/car_info_bean';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import {
   CARD_HEIGHT,
-  cardFrame,
   cardScale,
   CommonCarItemItem,
   firstScreenCards,
   windowSize,
 } from './common_car_item_item';
-import { skeletonBlock } from './skeleton_block';
 
 export interface CommonCarListWidgetProps {
   carList: readonly CarInfoBean[];
@@ -21,8 +19,11 @@ export interface CommonCarListWidgetProps {
   onSelectCar: (group: CarInfoBean) => void;
 }
 
-/** The car groups of the selected level: skeleton cards while loading, the empty page, or the cards. */
-export function CommonCarListWidget({
+/**
+ * The car groups of the selected level: skeleton cards while loading, the empty page, or the cards. Drawn
+ * again only when its own props change, not with the header's or the rail's state.
+ */
+export const CommonCarListWidget = memo(function CommonCarListWidget({
   carList,
   isCarListLoading,
   emptyDes,
@@ -46,7 +47,7 @@ export function CommonCarListWidget({
     );
   }
   return <CarCards carList={carList} onSelectCar={onSelectCar} />;
-}
+});
 
 function CarCards({ carList, onSelectCar }: Pick<CommonCarListWidgetProps, 'carList' | 'onSelectCar'>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -144,27 +145,17 @@ const CarRow = memo(function CarRow({
 
 function SkeletonCards() {
   return (
-    <div data-testid="car-list-skeleton" style={{ height: '100%', overflow: 'hidden' }}>
+    <div data-testid="car-list-skeleton" style={{ ...skeletonListStyle, ...cardScale() }}>
       <CardTypeSample />
-      {Array.from({ length: 10 }, (_, index) => (
-        <div key={index} style={cardFrame()}>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <div style={skeletonBlock(260, 35)} />
-            <div style={skeletonBlock(168, 144)} />
-          </div>
-          <div style={{ marginTop: dp(15), display: 'flex', justifyContent: 'space-between' }}>
-            <div style={{ display: 'flex', gap: dp(5) }}>
-              <div style={skeletonBlock(70, 30)} />
-              <div style={skeletonBlock(70, 30)} />
-              <div style={skeletonBlock(70, 30)} />
-            </div>
-            <div style={skeletonBlock(168, 30)} />
-          </div>
-        </div>
+      {SKELETON_KEYS.map((key) => (
+        <div key={key} className="cc-skeleton" />
       ))}
     </div>
   );
 }
+
+const SKELETON_KEYS = Array.from({ length: 10 }, (_, index) => index);
+const skeletonListStyle: CSSProperties = { height: '100%', overflow: 'hidden' };
 
 /**
  * The cards' type faces, stylesheet and picture placeholder put to use, unseen, while the answer is awaited:
