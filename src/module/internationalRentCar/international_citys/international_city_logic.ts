@@ -119,7 +119,7 @@ export class InternationalCityLogic extends Logic<InternationalCityState> {
     }
     if (this.loadingCountries.has(country)) return;
     this.loadingCountries.add(country);
-    // The decipher worker hands the answer to the grouping worker; the UI thread only reads its envelope.
+    // The decipher worker hands the answer to the grouping worker: the UI thread does not copy the list over.
     const { run, answerCopy } = this.citySort(country ?? new CarCountryBean());
     this.workers.add(run);
     try {
