@@ -145,12 +145,63 @@ export function toCipherText(bytes: Uint8Array): string {
   return base64.encode(bytes).replace(/=/g, '*').replace(/\+/g, '$');
 }
 
+// Six-bit values of the text form's characters ("$" standing for "+"), -1 for any other; "*" and "=" pad.
+const SEXTETS = new Int8Array(128).fill(-1);
+'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+  .split('')
+  .forEach((char, value) => (SEXTETS[char.charCodeAt(0)] = value));
+SEXTETS[0x24] = 62;
+const EQUALS = 0x3d;
+const STAR = 0x2a;
+
+const sextet = (text: string, at: number) => {
+  const code = text.charCodeAt(at);
+  return code < 128 ? SEXTETS[code] : -1;
+};
+
+/**
+ * The bytes of a text in the text form; undefined unless it is strict padded Base64 (whole groups of four,
+ * padding only at the end, no stray bits). A table walk: a general Base64 reader takes most of a large
+ * answer's deciphering time.
+ */
 export function fromCipherText(text: string): Uint8Array | undefined {
-  try {
-    return base64.decode(text.replace(/\*/g, '=').replace(/\$/g, '+'));
-  } catch {
-    return undefined;
+  if (text.length % 4 !== 0) return undefined;
+  const isPad = (at: number) => {
+    const code = text.charCodeAt(at);
+    return code === EQUALS || code === STAR;
+  };
+  const pads = text.length === 0 ? 0 : isPad(text.length - 1) ? (isPad(text.length - 2) ? 2 : 1) : 0;
+  const out = new Uint8Array((text.length / 4) * 3 - pads);
+  const whole = text.length - (pads > 0 ? 4 : 0);
+  let o = 0;
+  for (let i = 0; i < whole; i += 4) {
+    const w = text.charCodeAt(i);
+    const x = text.charCodeAt(i + 1);
+    const y = text.charCodeAt(i + 2);
+    const z = text.charCodeAt(i + 3);
+    if ((w | x | y | z) > 127) return undefined;
+    const a = SEXTETS[w];
+    const b = SEXTETS[x];
+    const c = SEXTETS[y];
+    const d = SEXTETS[z];
+    if ((a | b | c | d) < 0) return undefined;
+    const bits = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = bits >> 16;
+    out[o++] = (bits >> 8) & 0xff;
+    out[o++] = bits & 0xff;
   }
+  if (pads > 0) {
+    const a = sextet(text, whole);
+    const b = sextet(text, whole + 1);
+    const c = pads === 1 ? sextet(text, whole + 2) : 0;
+    if ((a | b | c) < 0) return undefined;
+    const bits = (a << 18) | (b << 12) | (c << 6);
+    // The bits past the last whole byte must be zero, as a strict reader wants.
+    if ((pads === 2 ? bits & 0xffff : bits & 0xff) !== 0) return undefined;
+    out[o++] = bits >> 16;
+    if (pads === 1) out[o] = (bits >> 8) & 0xff;
+  }
+  return out;
 }
 
 const utf8Encoder = new TextEncoder();

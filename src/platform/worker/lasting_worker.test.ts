@@ -8,12 +8,14 @@ class ScriptedWorker {
   onerror: (() => void) | null = null;
   onmessageerror: (() => void) | null = null;
   readonly received: number[] = [];
+  readonly handed: Transferable[][] = [];
   terminated = false;
   constructor() {
     ScriptedWorker.made.push(this);
   }
-  postMessage(message: number): void {
+  postMessage(message: number, transfer: Transferable[]): void {
     this.received.push(message);
+    this.handed.push(transfer);
   }
   terminate(): void {
     this.terminated = true;
@@ -31,11 +33,14 @@ function lasting() {
 describe('LastingWorker', () => {
   it('hands messages to one worker one at a time, each taking the next answer', async () => {
     const worker = lasting();
-    const results = [worker.run(1), worker.run(2), worker.run(3)];
+    const { port1 } = new MessageChannel();
+    const results = [worker.run(1), worker.run(2, [port1]), worker.run(3)];
     const [made] = ScriptedWorker.made;
     expect(made.received).toEqual([1]);
     made.answer('one');
     expect(made.received).toEqual([1, 2]);
+    expect(made.handed).toEqual([[], [port1]]);
+    port1.close();
     made.answer(null);
     made.answer('three');
     expect(await Promise.all(results)).toEqual(['one', undefined, 'three']);

@@ -1,5 +1,6 @@
 interface Waiting<I, O> {
   message: I;
+  transfer: Transferable[];
   settle(value: O | undefined): void;
 }
 
@@ -15,9 +16,10 @@ export class LastingWorker<I, O> {
 
   constructor(private readonly create: () => Worker) {}
 
-  run(message: I): Promise<O | undefined> {
+  /** Hands `message` over (and `transfer` with it) once the messages before it are answered. */
+  run(message: I, transfer: Transferable[] = []): Promise<O | undefined> {
     return new Promise((settle) => {
-      this.waiting.push({ message, settle });
+      this.waiting.push({ message, transfer, settle });
       if (this.waiting.length === 1) this.handOver();
     });
   }
@@ -26,7 +28,7 @@ export class LastingWorker<I, O> {
     while (this.waiting.length > 0) {
       const worker = this.worker ?? this.start();
       if (worker) {
-        worker.postMessage(this.waiting[0].message);
+        worker.postMessage(this.waiting[0].message, this.waiting[0].transfer);
         return;
       }
       this.waiting.shift()!.settle(undefined);

@@ -7,9 +7,11 @@ class HandWorker {
   onerror: (() => void) | null = null;
   onmessageerror: (() => void) | null = null;
   readonly received: unknown[] = [];
+  readonly handed: Transferable[][] = [];
   terminated = false;
-  postMessage(message: unknown): void {
+  postMessage(message: unknown, transfer: Transferable[]): void {
     this.received.push(message);
+    this.handed.push(transfer);
   }
   terminate(): void {
     this.terminated = true;
@@ -21,6 +23,7 @@ describe('runWorker', () => {
     const worker = new HandWorker();
     const run = runWorker<string, string>(() => worker as unknown as Worker, 'go');
     expect(worker.received).toEqual(['go']);
+    expect(worker.handed).toEqual([[]]);
     expect(run.answeredAt).toBeUndefined();
     let timeKnownWhenRead = false;
     worker.onmessage?.({
@@ -34,18 +37,15 @@ describe('runWorker', () => {
     expect(worker.terminated).toBe(true);
   });
 
-  it.each([
-    ['never comes', undefined],
-    ['is stopped', 'stop'],
-  ])('answers undefined when the message %s', async (_label, how) => {
+  it('hands over what it is told to transfer, and answers undefined when stopped before the answer', async () => {
     const worker = new HandWorker();
-    const run = runWorker<string, string>(
-      () => worker as unknown as Worker,
-      how === 'stop' ? new Promise<string>(() => undefined) : Promise.resolve(undefined),
-    );
-    if (how === 'stop') run.stop();
+    const { port1 } = new MessageChannel();
+    const run = runWorker<string, string>(() => worker as unknown as Worker, 'go', [port1]);
+    expect(worker.handed).toEqual([[port1]]);
+    run.stop();
+    worker.onmessage?.({ data: 'late' } as MessageEvent);
     expect(await run.result).toBeUndefined();
     expect(worker.terminated).toBe(true);
-    expect(worker.received).toEqual([]);
+    port1.close();
   });
 });

@@ -9,11 +9,14 @@ export interface WorkerRun<O> {
 
 /**
  * Starts a worker (the factory holds the literal `new Worker(new URL(...))` the bundler needs), posts it one
- * message and takes its first answer; the worker is ended after that answer, a failure or `stop`. A message
- * still on its way is posted once it is there, so the worker starts meanwhile; one that never comes
- * (undefined) ends the worker.
+ * message (handing over `transfer`) and takes its first answer; the worker is ended after that answer, a
+ * failure or `stop`.
  */
-export function runWorker<I, O>(create: () => Worker, message: I | Promise<I | undefined>): WorkerRun<O> {
+export function runWorker<I, O>(
+  create: () => Worker,
+  message: I,
+  transfer: Transferable[] = [],
+): WorkerRun<O> {
   let settle: (value: O | undefined) => void = () => undefined;
   const result = new Promise<O | undefined>((resolve) => (settle = resolve));
   let worker: Worker | undefined;
@@ -36,14 +39,7 @@ export function runWorker<I, O>(create: () => Worker, message: I | Promise<I | u
   };
   worker.onerror = () => finish(undefined);
   worker.onmessageerror = () => finish(undefined);
-  if (message instanceof Promise) {
-    void message.then((ready: I | undefined) => {
-      if (ready === undefined) finish(undefined);
-      else worker?.postMessage(ready);
-    });
-  } else {
-    worker.postMessage(message);
-  }
+  worker.postMessage(message, transfer);
   return {
     result,
     stop: () => finish(undefined),

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CarCountryBean } from '../../../data/bean/step_one/car_country_bean';
 import { CityInfo } from '../../../data/bean/step_one/city_info';
-import { parseJson, stringifyJson, type JsonValue } from '../../../platform/json';
+import { stringifyJson } from '../../../platform/json';
+import { checkJsonText } from '../../../platform/json/json_handover';
 import { assembleCityList, citySortAction, rebuildCountry } from './city_sort_action';
 
 const city = (id: number, firstLetter?: string, isHot = false) =>
@@ -49,16 +50,22 @@ describe('grouping a country', () => {
   });
 });
 
-/** The message as a worker receives it and its answer as the page does: copies, not shared records. */
-function throughWorker(country: CarCountryBean, response: JsonValue[]) {
-  const answer = citySortAction(structuredClone({ selectCountry: country, cityResponse: response }));
-  return rebuildCountry(structuredClone(answer));
+/**
+ * The country as the worker receives it, the cities' result as the decipher worker hands it over (the whole
+ * answer, checked), and the worker's answer as the page does: copies, not shared records.
+ */
+function throughWorker(
+  country: CarCountryBean,
+  result: string,
+  answer = `{"isSuccess":true,"errorCode":0,"result":${result}}`,
+) {
+  const grouped = citySortAction(structuredClone(country), structuredClone(checkJsonText(answer)));
+  return rebuildCountry(structuredClone(grouped));
 }
 
 describe('the grouping worker', () => {
-  const response = parseJson(
-    '[{"firstLetter":"D","isHot":true,"sort":1,"id":10101,"name":"东京"},{"firstLetter":"O","sort":2,"id":10102,"name":"大阪"}]',
-  ) as JsonValue[];
+  const response =
+    '[{"firstLetter":"D","isHot":true,"sort":1,"id":10101,"name":"东京"},{"firstLetter":"O","sort":2,"id":10102,"name":"大阪"}]';
 
   it('hands back records: one city shared by its section and the hot list, integers still integers', () => {
     const sent = Object.assign(new CarCountryBean(), { id: '101', name: '日本' });
@@ -72,11 +79,17 @@ describe('the grouping worker', () => {
     expect(stringifyJson(tokyo.toJson())).toMatch(/"sort":1}$/);
   });
 
+  it('reads an answer that is the list itself, as the client takes it', () => {
+    expect(throughWorker(new CarCountryBean(), '', response)?.cityGroupList).toHaveLength(4);
+  });
+
   it.each([
     ['an id written as a real', '[{"id":10101.0,"name":"东京"}]'],
     ['an id written as text', '[{"id":"10101","name":"东京"}]'],
     ['a null element', '[null]'],
+    ['no list', '{"a":1}'],
+    ['no result at all', 'null'],
   ])('sends nothing when the answer holds %s', (_label, text) => {
-    expect(throughWorker(new CarCountryBean(), parseJson(text) as JsonValue[])).toBeUndefined();
+    expect(throughWorker(new CarCountryBean(), text)).toBeUndefined();
   });
 });

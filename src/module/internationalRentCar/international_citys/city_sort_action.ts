@@ -1,12 +1,16 @@
 import { CarCountryBean } from '../../../data/bean/step_one/car_country_bean';
 import { CityFirstCodeGroupBean } from '../../../data/bean/step_one/city_first_code_group_bean';
 import { CityInfo } from '../../../data/bean/step_one/city_info';
-import { isJsonObject, LosslessNumber, type JsonValue } from '../../../platform/json';
+import { isJsonObject, type JsonValue } from '../../../platform/json';
+import { readCheckedJson, type CheckedJson } from '../../../platform/json/json_handover';
 
-/** The grouping worker's one message: a copy of the country and the cities' answer as decoded. */
+/**
+ * The grouping worker's one message: a copy of the country, and the port on which the decipher worker
+ * hands over the cities' answer (the whole answer's checked JSON, or null), not copied by the UI thread.
+ */
 export interface CitySortMessage {
   selectCountry: CarCountryBean;
-  cityResponse: JsonValue[];
+  answer: MessagePort;
 }
 
 export const HISTORY_TITLE = '历史';
@@ -58,26 +62,17 @@ export function assembleCityList(country: CarCountryBean): CarCountryBean {
   return country;
 }
 
-// A copied message holds number holders as plain objects; the reader needs them back as holders.
-function reviveNumbers(value: unknown): JsonValue {
-  if (Array.isArray(value)) return value.map(reviveNumbers);
-  if (value !== null && typeof value === 'object') {
-    const fields = value as Record<string, unknown>;
-    if (fields.isLosslessNumber === true && typeof fields.value === 'string') {
-      return new LosslessNumber(fields.value);
-    }
-    const out: Record<string, JsonValue> = {};
-    for (const [key, member] of Object.entries(fields)) out[key] = reviveNumbers(member);
-    return out;
-  }
-  return value as JsonValue;
-}
-
-/** The worker's work: the grouped country, or null when an element of the answer is no city. */
-export function citySortAction(message: CitySortMessage): CarCountryBean | null {
-  const country = Object.assign(new CarCountryBean(), message.selectCountry);
+/**
+ * The worker's work on the answer's checked JSON: the grouped country, or null when the answer's result
+ * (its envelope's "result", as the client takes it) is no list or an element of it is no city.
+ */
+export function citySortAction(selectCountry: CarCountryBean, answer: CheckedJson): CarCountryBean | null {
+  const country = Object.assign(new CarCountryBean(), selectCountry);
   try {
-    country.cityList = dealCityListResponse(message.cityResponse.map(reviveNumbers));
+    const root = readCheckedJson(answer);
+    const result: JsonValue | undefined = isJsonObject(root) ? root.result : root;
+    if (!Array.isArray(result)) return null;
+    country.cityList = dealCityListResponse(result);
   } catch {
     return null;
   }

@@ -3,11 +3,12 @@ import { InternationalRentCarHttp } from '../../../app/request/request/http/inte
 import { CarCountryBean } from '../../../data/bean/step_one/car_country_bean';
 import { CarMainlandBean } from '../../../data/bean/step_one/car_mainland_bean';
 import { CityInfo } from '../../../data/bean/step_one/city_info';
-import { parseJson, type JsonValue } from '../../../platform/json';
+import { parseJson, stringifyJson, type JsonValue } from '../../../platform/json';
+import { checkJsonText, type CheckedJson } from '../../../platform/json/json_handover';
 import { navigator } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { TrackUtil } from '../../../utils/track_util';
-import { citySortAction, type CitySortMessage } from './city_sort_action';
+import { citySortAction } from './city_sort_action';
 import { InternationalCityLogic, SEARCH_CITY_ROUTE } from './international_city_logic';
 import { InternationalCityState } from './international_city_state';
 
@@ -28,31 +29,29 @@ const CITIES: Record<string, string> = {
 let answers: Record<string, (query: Query) => Answer | Promise<Answer>>;
 let calls: { path: string; query: Query }[];
 /** Grouping runs held until the test lets them finish. */
-let runs: { message: CitySortMessage; finish: () => void; stopped: boolean }[];
+let runs: { finish: () => void; stopped: boolean }[];
 
 function makeLogic() {
-  return new InternationalCityLogic(new InternationalCityState(), (message) => {
+  return new InternationalCityLogic(new InternationalCityState(), (country) => {
     let resolve: (value: unknown) => void = () => undefined;
     const result = new Promise<unknown>((r) => (resolve = r));
     let stopped = false;
-    void message.then((sent) => {
-      if (!sent) return resolve(undefined);
-      const copy = structuredClone(sent);
-      runs.push({
-        message: copy,
-        get stopped() {
-          return stopped;
-        },
-        finish: () => resolve(structuredClone(citySortAction(copy))),
-      });
-    });
-    return {
-      result,
-      stop: () => {
-        stopped = true;
-        resolve(undefined);
-      },
+    const selectCountry = structuredClone(country);
+    // Stands for the port: the request stub hands it the answer as the decipher worker does.
+    const answerCopy = {
+      postMessage: (answer: CheckedJson) =>
+        runs.push({
+          get stopped() {
+            return stopped;
+          },
+          finish: () => resolve(structuredClone(citySortAction(selectCountry, structuredClone(answer)))),
+        }),
+    } as unknown as MessagePort;
+    const stop = () => {
+      stopped = true;
+      resolve(undefined);
     };
+    return { run: { result, stop }, answerCopy };
   });
 }
 
@@ -83,10 +82,14 @@ beforeEach(() => {
     'Address/Country/List': (q) => parseJson(COUNTRIES[String(q?.continentsId)] ?? '[]'),
     'Address/City/List': (q) => parseJson(CITIES[String(q?.countryId)] ?? '[]'),
   };
-  vi.spyOn(InternationalRentCarHttp.getInstance(), 'get').mockImplementation((path, options) => {
+  vi.spyOn(InternationalRentCarHttp.getInstance(), 'get').mockImplementation(async (path, options) => {
     calls.push({ path, query: options?.query });
     expect(options?.isShowProgress).toBe(false);
-    return Promise.resolve(answers[path]?.(options?.query)) as Promise<never>;
+    const result = await answers[path]?.(options?.query);
+    // The decipher worker hands the whole answer over before the client yields its result.
+    const answer = { isSuccess: true, errorCode: 0, result: result ?? null };
+    if (result !== undefined) options?.answerCopy?.postMessage(checkJsonText(stringifyJson(answer)));
+    return result as never;
   });
   vi.spyOn(TrackUtil, 'track').mockResolvedValue();
   vi.spyOn(TrackUtil, 'trackAppClick').mockResolvedValue();

@@ -21,13 +21,21 @@ const REBUILD_DELAY_MS = 200;
 export const SEARCH_CITY_ROUTE = '/module/internationalRentCar/search_city_page';
 
 /**
- * Starts the grouping worker for one cities' answer, while the answer is still on its way (undefined: it
- * never comes); tests put an in-process runner here.
+ * Starts the grouping worker for a country before its cities are asked for, so that its start-up does not
+ * wait behind the answer; `answerCopy` goes with the request and hands the answer to the worker. Tests put
+ * an in-process runner here.
  */
-export type CitySortRunner = (message: Promise<CitySortMessage | undefined>) => WorkerRun<unknown>;
+export type CitySortRunner = (country: CarCountryBean) => {
+  run: WorkerRun<unknown>;
+  answerCopy: MessagePort;
+};
 
-export const workerCitySort: CitySortRunner = (message) =>
-  runWorker(() => new Worker(new URL('./city_sort.worker.ts', import.meta.url), { type: 'module' }), message);
+export const workerCitySort: CitySortRunner = (country) => {
+  const { port1, port2 } = new MessageChannel();
+  const message: CitySortMessage = { selectCountry: country, answer: port2 };
+  const create = () => new Worker(new URL('./city_sort.worker.ts', import.meta.url), { type: 'module' });
+  return { run: runWorker(create, message, [port2]), answerCopy: port1 };
+};
 
 /** The city picker: continents, their countries and a country's cities grouped by first letter. */
 export class InternationalCityLogic extends Logic<InternationalCityState> {
@@ -111,15 +119,15 @@ export class InternationalCityLogic extends Logic<InternationalCityState> {
     }
     if (this.loadingCountries.has(country)) return;
     this.loadingCountries.add(country);
-    // The worker starts while the request is out: its start-up does not wait behind the answer.
-    let answered: (message: CitySortMessage | undefined) => void = () => undefined;
-    const run = this.citySort(new Promise((resolve) => (answered = resolve)));
+    // The decipher worker hands the answer to the grouping worker: the UI thread does not copy the list over.
+    const { run, answerCopy } = this.citySort(country ?? new CarCountryBean());
     this.workers.add(run);
     try {
       if (showLoading) this.showLoading();
       const result = await this.http.get('Address/City/List', {
         isShowProgress: false,
         query: { countryId: country?.id ?? 0 },
+        answerCopy,
       });
       if (this.closed) return;
       if (!Array.isArray(result)) {
@@ -127,12 +135,11 @@ export class InternationalCityLogic extends Logic<InternationalCityState> {
         this.update();
         return;
       }
-      answered({ selectCountry: country ?? new CarCountryBean(), cityResponse: result });
       const answer = await run.result;
       if (this.closed) return;
       this.handleMessage(rebuildCountry(answer), country, run.answeredAt);
     } finally {
-      answered(undefined);
+      run.stop();
       this.workers.delete(run);
       this.loadingCountries.delete(country);
     }

@@ -19,6 +19,12 @@ export interface GetOptions<T> {
   callback?: HttpCallBack<T>;
   isShowProgress?: boolean;
   query?: Record<string, unknown>;
+  /**
+   * Gets the deciphered answer's checked JSON (null when it has none) straight from the decipher worker,
+   * so that a worker of the caller reads a large answer without the UI thread copying it; the caller
+   * still takes the answer's result as usual and drops the copy's reading when that fails.
+   */
+  answerCopy?: MessagePort;
 }
 
 export interface PostOptions<T> {
@@ -33,6 +39,7 @@ export interface RequestOptions<T> {
   isShowProgress: boolean;
   query?: Record<string, unknown>;
   data?: JsonValue;
+  answerCopy?: MessagePort;
 }
 
 // True while an expired-login dialog is open, for all requests of the process.
@@ -94,6 +101,7 @@ export abstract class BaseHttp extends HttpWrap {
       isShowMessage: true,
       isShowProgress: options.isShowProgress ?? true,
       query: options.query,
+      answerCopy: options.answerCopy,
     });
   }
 
@@ -123,6 +131,7 @@ export abstract class BaseHttp extends HttpWrap {
         method,
         params: options.query,
         data: options.data,
+        answerCopy: options.answerCopy,
       });
     } catch (error) {
       failure = error;

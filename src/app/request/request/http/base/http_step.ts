@@ -7,6 +7,8 @@ declare module 'axios' {
     gatewayCipher?: GatewayCipher;
     /** The enciphered JSON body, kept also for a GET, which sends none. */
     gatewayBody?: string;
+    /** Gets the answer's checked JSON from the decipher worker (see `GetOptions.answerCopy`). */
+    answerCopy?: MessagePort;
   }
 }
 

@@ -6,6 +6,8 @@ export interface DecodeMessage {
   ivV: Uint8Array;
   data: string | undefined;
   isoLateAES: Uint8Array;
+  /** Gets the checked JSON too (null when there is none), for a worker that reads the answer itself. */
+  answerCopy?: MessagePort;
 }
 
 /** The worker's answer: the checked JSON of the plain text, or why there is none. */
@@ -13,6 +15,17 @@ export type DecodeAnswer = { json: CheckedJson } | { failure: 'undecipherable' |
 
 /** The worker's work: deciphers the answer and reads its JSON, so the UI thread only builds the value. */
 export function dealDecodeAction(message: DecodeMessage): DecodeAnswer {
+  const answer = decode(message);
+  const copy = message.answerCopy;
+  if (copy) {
+    // Sent first: the reader starts before the UI thread has the answer.
+    copy.postMessage('json' in answer ? answer.json : null);
+    copy.close();
+  }
+  return answer;
+}
+
+function decode(message: DecodeMessage): DecodeAnswer {
   const plain = decryptText(message.isoLateAES, message.ivV, message.data ?? '');
   if (plain === undefined) return { failure: 'undecipherable' };
   try {

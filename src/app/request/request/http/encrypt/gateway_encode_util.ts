@@ -62,12 +62,16 @@ export class GatewayEncryptUtil {
     return cipher && decryptText(cipher.key, cipher.iv, text);
   }
 
-  /** Deciphers and reads the JSON of an answer off the UI thread; undefined when the worker fails. */
+  /**
+   * Deciphers and reads the JSON of an answer off the UI thread; undefined when the worker fails.
+   * `answerCopy` gets the checked JSON straight from the worker.
+   */
   async decodeIsolate(
     text: string | null | undefined,
     cipher = this.getEncrypter(),
+    answerCopy?: MessagePort,
   ): Promise<DecodeAnswer | undefined> {
     if (text === null || text === undefined || !cipher) return { failure: 'undecipherable' };
-    return runDecodeWorker({ ivV: cipher.iv, data: text, isoLateAES: cipher.key });
+    return runDecodeWorker({ ivV: cipher.iv, data: text, isoLateAES: cipher.key, answerCopy });
   }
 }

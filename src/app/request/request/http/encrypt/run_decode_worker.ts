@@ -8,5 +8,5 @@ const decodeWorker = new LastingWorker<DecodeMessage, DecodeAnswer>(
 
 /** Deciphers and reads one answer off the UI thread; undefined when the worker fails. */
 export function runDecodeWorker(message: DecodeMessage): Promise<DecodeAnswer | undefined> {
-  return decodeWorker.run(message);
+  return decodeWorker.run(message, message.answerCopy ? [message.answerCopy] : []);
 }

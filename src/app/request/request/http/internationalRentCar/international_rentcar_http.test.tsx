@@ -269,6 +269,23 @@ describe('the envelope', () => {
     expect(JSON.stringify(value.rates)).toBe('[{"lat":-33.8688,"n":2}]');
   });
 
+  it.each([
+    [
+      'the checked JSON',
+      { plain: '{"isSuccess":true,"errorCode":0,"result":[1.50]}' },
+      { text: '{"isSuccess":true,"errorCode":0,"result":[1.50]}', numbers: [2, 'result', 0, '1.50'] },
+      [1.5],
+    ],
+    ['null for a body that does not decipher', { raw: 'not*a$cipher' }, null, undefined],
+  ])('hands the answer copy %s and the caller its result as usual', async (_label, reply, copy, result) => {
+    const { port1, port2 } = new MessageChannel();
+    const copied = new Promise((resolve) => (port2.onmessage = (event) => resolve(event.data)));
+    const outcome = await run((callback) => http.get('KvStore', { callback, answerCopy: port1 }), reply);
+    expect(await copied).toEqual(copy);
+    expect(JSON.parse(stringifyJson(outcome.result ?? null))).toEqual(result ?? null);
+    port2.close();
+  });
+
   it('yields an answer that is a list as it is', async () => {
     const outcome = await run(get('Address/Continents'), { plain: '[{"id":1},{"id":2}]' });
     expect(outcome.result).toEqual([{ id: 1 }, { id: 2 }]);

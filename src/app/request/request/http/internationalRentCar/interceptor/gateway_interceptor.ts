@@ -56,7 +56,8 @@ export class GatewayInterceptor implements HttpStep {
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const text = typeof response.data === 'string' ? response.data : undefined;
-    const answer = await this.encrypt.decodeIsolate(text, response.config.gatewayCipher);
+    const { gatewayCipher, answerCopy } = response.config;
+    const answer = await this.encrypt.decodeIsolate(text, gatewayCipher, answerCopy);
     if (!answer || !('json' in answer)) {
       throw new TransportFailure(answer?.failure === 'notJson' ? NOT_JSON_TEXT : UNDECIPHERABLE_TEXT);
     }
