@@ -64,6 +64,11 @@ describe('CommonCalendarWidget', () => {
     expect(titles()).toHaveLength(3);
     act(() => void vi.advanceTimersByTime(16));
     expect(titles()).toEqual(['2025年11月', '2025年12月', '2026年01月', '2026年02月', '2026年03月']);
+    // Those drawn later are skipped while off screen, holding the height of their 4 and 5 rows.
+    const skipped = [...document.querySelectorAll('section')].map((month) =>
+      month.classList.contains('cd-month-later') ? month.style.containIntrinsicBlockSize : 'drawn',
+    );
+    expect(skipped).toEqual(['drawn', 'drawn', 'drawn', '265px', '320px']);
     expect(screen.getByText('日').parentElement!.textContent).toBe('日一二三四五六');
     // Every date of every month is there, and nothing after the fifth month.
     expect(CalendarUtils.callDayKeys).toHaveLength(30 + 31 + 31 + 28 + 31);

@@ -4,7 +4,7 @@ import type { ScrollController } from '../../platform/scroll/scroll_controller';
 import { CalendarCoreWidget, type CalendarCoreProps } from './calendar_core_widget';
 import { CALENDAR_PAGE_KEY, CalendarUtils, dayKeyOf, type ShownMonth } from './shared/utils';
 
-export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today'> & {
+export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today' | 'offScreenHeight'> & {
   scrollController: ScrollController;
   /** Height of a month's title and of one row of days, in CSS pixels. */
   titleHeight: number;
@@ -12,6 +12,9 @@ export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today'> & {
   /** The most of the list that the screen can show, in CSS pixels. */
   screenHeight: number;
 };
+
+const monthHeight = (month: ShownMonth, titleHeight: number, rowHeight: number) =>
+  titleHeight + CalendarUtils.rowCount(month) * rowHeight;
 
 /** How many months, from the first, it takes to fill `height` pixels. */
 function monthsFilling(
@@ -22,7 +25,7 @@ function monthsFilling(
 ) {
   let count = 0;
   for (let filled = 0; count < months.length && filled < height; count++) {
-    filled += titleHeight + CalendarUtils.rowCount(months[count]) * rowHeight;
+    filled += monthHeight(months[count], titleHeight, rowHeight);
   }
   return count;
 }
@@ -49,9 +52,8 @@ export function CalendarPageWidget({
   // Today and the months are worked out afresh at every build.
   const today = new Date();
   const months = CalendarUtils.showMonths(today);
-  const shown = allMonths
-    ? months
-    : months.slice(0, monthsFilling(months, screenHeight, titleHeight, rowHeight));
+  const firstCount = monthsFilling(months, screenHeight, titleHeight, rowHeight);
+  const shown = allMonths ? months : months.slice(0, firstCount);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -85,8 +87,15 @@ export function CalendarPageWidget({
       ref={listRef}
       style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      {shown.map((month) => (
-        <CalendarCoreWidget key={month.first.getTime()} month={month} today={today} {...monthProps} />
+      {shown.map((month, index) => (
+        <CalendarCoreWidget
+          key={month.first.getTime()}
+          month={month}
+          today={today}
+          // The months below the screen are laid out only once scrolled near.
+          offScreenHeight={index < firstCount ? undefined : monthHeight(month, titleHeight, rowHeight)}
+          {...monthProps}
+        />
       ))}
     </div>
   );
