@@ -76,6 +76,17 @@ describe('CommonCalendarWidget', () => {
     expect(document.getElementById('CallDayWidget202641')).toBeNull();
   });
 
+  it('fills the first frame to the height of the list itself when it is laid out', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.id === CALENDAR_PAGE_KEY ? 300 : 0;
+    });
+    renderCalendar();
+    // November's 6 rows of 55 and its title fill 300 pixels.
+    expect(screen.getAllByText(/^\d{4}年\d{2}月$/).map((e) => e.textContent)).toEqual(['2025年11月']);
+    act(() => void vi.advanceTimersByTime(32));
+    expect(screen.getAllByText(/^\d{4}年\d{2}月$/)).toHaveLength(5);
+  });
+
   it('marks today "今" and disables the days before it', () => {
     const { reports } = renderCalendar();
     expect(cell(2025, 11, 5).textContent).toBe('今');

@@ -9,7 +9,7 @@ export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today' | 'off
   /** Height of a month's title and of one row of days, in CSS pixels. */
   titleHeight: number;
   rowHeight: number;
-  /** The most of the list that the screen can show, in CSS pixels. */
+  /** The most of the list that the screen can show, in CSS pixels: taken when the list has no height. */
   screenHeight: number;
 };
 
@@ -38,7 +38,7 @@ function inFrameAfterNext(task: () => void): () => void {
 
 /**
  * The vertically scrolling list of the five months from the current one. The first frame holds only the
- * months that the screen can show; the others follow right after it, so that the calendar opens quickly.
+ * months that the list can show; the others follow right after it, so that the calendar opens quickly.
  */
 export function CalendarPageWidget({
   scrollController,
@@ -52,7 +52,11 @@ export function CalendarPageWidget({
   // Today and the months are worked out afresh at every build.
   const today = new Date();
   const months = CalendarUtils.showMonths(today);
-  const firstCount = monthsFilling(months, screenHeight, titleHeight, rowHeight);
+  // The first frame's months fill the list's own height, measured before that frame is painted; a list
+  // not laid out takes the whole screen.
+  const [listHeight, setListHeight] = useState<number>();
+  useLayoutEffect(() => setListHeight(listRef.current?.clientHeight || screenHeight), [screenHeight]);
+  const firstCount = listHeight === undefined ? 0 : monthsFilling(months, listHeight, titleHeight, rowHeight);
   const shown = allMonths ? months : months.slice(0, firstCount);
 
   useLayoutEffect(() => {
