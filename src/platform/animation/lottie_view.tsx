@@ -29,11 +29,18 @@ function keep(key: string, player: Player): void {
   keptPlayers.set(key, [...(keptPlayers.get(key) ?? []), player]);
 }
 
-function newHolder(): HTMLDivElement {
+type Lottie = Awaited<ReturnType<typeof loadLottiePlayer>>['default'];
+
+/** A player of `src` drawing into a new holder. */
+function newPlayer(lottie: Lottie, src: string, loop: boolean, autoplay: boolean): Player {
   const holder = document.createElement('div');
   holder.style.width = '100%';
   holder.style.height = '100%';
-  return holder;
+  const animation = lottie.loadAnimation({ container: holder, renderer: 'svg', loop, autoplay, path: src });
+  // Drawn at the file's own frame rate rather than at every display frame: the UI thread then renders
+  // the animation less than half as often while the answer it stands for is on its way.
+  animation.setSubframe(false);
+  return { holder, animation };
 }
 
 // Players being built ahead, by file and looping.
@@ -42,17 +49,10 @@ const preparing = new Map<string, Promise<void>>();
 /** A stopped player of `src`, drawn at its first frame; undefined when its file cannot be loaded. */
 async function stoppedPlayer(src: string, loop: boolean): Promise<Player | undefined> {
   const { default: lottie } = await loadLottiePlayer();
-  const holder = newHolder();
-  const animation = lottie.loadAnimation({
-    container: holder,
-    renderer: 'svg',
-    loop,
-    autoplay: false,
-    path: src,
-  });
-  animation.setSubframe(false);
+  const player = newPlayer(lottie, src, loop, false);
+  const { animation } = player;
   return new Promise((resolve) => {
-    animation.addEventListener('DOMLoaded', () => resolve({ holder, animation }));
+    animation.addEventListener('DOMLoaded', () => resolve(player));
     animation.addEventListener('data_failed', () => {
       animation.destroy();
       resolve(undefined);
@@ -100,19 +100,8 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
       const { default: lottie } = await loadLottiePlayer();
       await new Promise((resolve) => setTimeout(resolve, 0));
       if (stopped || !box.current) return;
-      const holder = newHolder();
-      box.current.appendChild(holder);
-      const animation = lottie.loadAnimation({
-        container: holder,
-        renderer: 'svg',
-        loop,
-        autoplay: true,
-        path: src,
-      });
-      // Drawn at the file's own frame rate rather than at every display frame: the UI thread then renders
-      // the animation less than half as often while the answer it stands for is on its way.
-      animation.setSubframe(false);
-      player = { holder, animation };
+      player = newPlayer(lottie, src, loop, true);
+      box.current.appendChild(player.holder);
     };
     const kept = keptPlayers.get(key)?.pop();
     if (kept) start(kept);
