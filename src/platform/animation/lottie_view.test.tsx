@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import { LottieView } from './lottie_view';
+import { LottieView, prepareAnimation } from './lottie_view';
 
 interface FakeAnimation {
   container: HTMLElement;
@@ -8,20 +8,27 @@ interface FakeAnimation {
   pause: ReturnType<typeof vi.fn>;
   destroy: ReturnType<typeof vi.fn>;
   setSubframe: ReturnType<typeof vi.fn>;
+  autoplay: boolean;
+  /** Calls the listeners of a player event. */
+  emit: (event: string) => void;
 }
 
 const built: FakeAnimation[] = [];
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
-    loadAnimation: ({ container }: { container: HTMLElement }) => {
+    loadAnimation: ({ container, autoplay }: { container: HTMLElement; autoplay: boolean }) => {
+      const listeners: [string, () => void][] = [];
       const animation = {
         container,
+        autoplay,
         isLoaded: false,
         goToAndPlay: vi.fn(),
         pause: vi.fn(),
         destroy: vi.fn(),
         setSubframe: vi.fn(),
+        addEventListener: (event: string, listener: () => void) => listeners.push([event, listener]),
+        emit: (event: string) => listeners.filter(([name]) => name === event).forEach(([, call]) => call()),
       };
       built.push(animation);
       return animation;
@@ -59,3 +66,27 @@ it('a drawing still loading its file when its view goes is destroyed, and anothe
   render(view('b.json'));
   await waitFor(() => expect(built).toHaveLength(2));
 });
+
+it.each([
+  ['loaded', 'DOMLoaded', 'c.json', 1, false],
+  ['whose file fails', 'data_failed', 'd.json', 2, true],
+])(
+  'an animation prepared ahead and %s: its first view, shown meanwhile, waits and builds no drawing of its own unless it failed',
+  async (_label, event, file, drawings, destroyed) => {
+    built.length = 0;
+    const prepared = prepareAnimation(file);
+    await waitFor(() => expect(built).toHaveLength(1));
+    const [animation] = built;
+    expect(animation.autoplay).toBe(false);
+    const shown = render(view(file));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(built).toHaveLength(1);
+    animation.isLoaded = event === 'DOMLoaded';
+    animation.emit(event);
+    await prepared;
+    expect(animation.destroy.mock.calls.length > 0).toBe(destroyed);
+    await waitFor(() => expect(built).toHaveLength(drawings));
+    expect(box(shown.container).contains(built[drawings - 1].container)).toBe(true);
+    if (!destroyed) expect(animation.goToAndPlay).toHaveBeenCalledWith(0, true);
+  },
+);

@@ -23,47 +23,90 @@ interface Player {
 // loading layer at each request) takes one back and starts it over, instead of building its drawing anew.
 const keptPlayers = new Map<string, Player[]>();
 
+const keyOf = (src: string, loop: boolean) => `${String(loop)} ${src}`;
+
+function keep(key: string, player: Player): void {
+  keptPlayers.set(key, [...(keptPlayers.get(key) ?? []), player]);
+}
+
+type Lottie = Awaited<ReturnType<typeof loadLottiePlayer>>['default'];
+
+/** A player of `src` drawing into a new holder. */
+function newPlayer(lottie: Lottie, src: string, loop: boolean, autoplay: boolean): Player {
+  const holder = document.createElement('div');
+  holder.style.width = '100%';
+  holder.style.height = '100%';
+  const animation = lottie.loadAnimation({ container: holder, renderer: 'svg', loop, autoplay, path: src });
+  // Drawn at the file's own frame rate rather than at every display frame: the UI thread then renders
+  // the animation less than half as often while the answer it stands for is on its way.
+  animation.setSubframe(false);
+  return { holder, animation };
+}
+
+// Players being built ahead, by file and looping.
+const preparing = new Map<string, Promise<void>>();
+
+/** A stopped player of `src`, drawn at its first frame; undefined when its file cannot be loaded. */
+async function stoppedPlayer(src: string, loop: boolean): Promise<Player | undefined> {
+  const { default: lottie } = await loadLottiePlayer();
+  const player = newPlayer(lottie, src, loop, false);
+  const { animation } = player;
+  return new Promise((resolve) => {
+    animation.addEventListener('DOMLoaded', () => resolve(player));
+    animation.addEventListener('data_failed', () => {
+      animation.destroy();
+      resolve(undefined);
+    });
+  });
+}
+
+/**
+ * Builds a stopped player of `src` ahead, while the page is idle, and keeps it for the first view of that
+ * animation: that view then only starts it, rather than building its drawing in the task that shows it.
+ * Settles once the player is kept, or when it cannot be built.
+ */
+export function prepareAnimation(src: string, loop = true): Promise<void> {
+  const key = keyOf(src, loop);
+  const prepared = stoppedPlayer(src, loop)
+    .then((player) => player && keep(key, player))
+    .catch((error: unknown) => platformLog(`animation ${src} failed: ${String(error)}`))
+    .finally(() => preparing.delete(key));
+  preparing.set(key, prepared);
+  return prepared;
+}
+
 /** A vector animation of the module's own files, played by lottie-web's light player. */
 export function LottieView({ src, width, height, loop = true }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const key = `${String(loop)} ${src}`;
+    const key = keyOf(src, loop);
     let stopped = false;
     let player: Player | undefined;
     let frame: number | undefined;
-    const kept = keptPlayers.get(key)?.pop();
-    if (kept) {
+    const start = (kept: Player) => {
       player = kept;
       box.current?.appendChild(kept.holder);
       kept.animation.goToAndPlay(0, true);
-    } else {
+    };
+    const build = async () => {
       // The player is asked for once the view is drawn: a view taken away in the task that showed it (a
       // loading layer whose answer was in already) loads and runs nothing.
-      new Promise<void>((resolve) => (frame = requestAnimationFrame(() => resolve())))
-        .then(loadLottiePlayer)
-        // The player's first start comes a task after its script has run: the two would make one long task.
-        .then((player) => new Promise<typeof player>((resolve) => setTimeout(() => resolve(player), 0)))
-        .then(({ default: lottie }) => {
-          if (stopped || !box.current) return;
-          const holder = document.createElement('div');
-          holder.style.width = '100%';
-          holder.style.height = '100%';
-          box.current.appendChild(holder);
-          const animation = lottie.loadAnimation({
-            container: holder,
-            renderer: 'svg',
-            loop,
-            autoplay: true,
-            path: src,
-          });
-          // Drawn at the file's own frame rate rather than at every display frame: the UI thread then renders
-          // the animation less than half as often while the answer it stands for is on its way.
-          animation.setSubframe(false);
-          player = { holder, animation };
-        })
-        // A player that cannot start leaves the box empty; the page goes on.
-        .catch((error: unknown) => platformLog(`animation ${src} failed: ${String(error)}`));
-    }
+      await new Promise<void>((resolve) => (frame = requestAnimationFrame(() => resolve())));
+      // One being built ahead is waited for rather than built twice.
+      await preparing.get(key);
+      const ready = stopped ? undefined : keptPlayers.get(key)?.pop();
+      if (ready) return start(ready);
+      // The player's first start comes a task after its script has run: the two would make one long task.
+      const { default: lottie } = await loadLottiePlayer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (stopped || !box.current) return;
+      player = newPlayer(lottie, src, loop, true);
+      box.current.appendChild(player.holder);
+    };
+    const kept = keptPlayers.get(key)?.pop();
+    if (kept) start(kept);
+    // A player that cannot start leaves the box empty; the page goes on.
+    else build().catch((error: unknown) => platformLog(`animation ${src} failed: ${String(error)}`));
     return () => {
       stopped = true;
       if (frame !== undefined) cancelAnimationFrame(frame);
@@ -75,7 +118,7 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
         return;
       }
       player.animation.pause();
-      keptPlayers.set(key, [...(keptPlayers.get(key) ?? []), player]);
+      keep(key, player);
     };
   }, [src, loop]);
   return <div ref={box} data-animation={src} style={{ width, height }} />;

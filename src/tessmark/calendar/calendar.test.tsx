@@ -64,11 +64,27 @@ describe('CommonCalendarWidget', () => {
     expect(titles()).toHaveLength(3);
     act(() => void vi.advanceTimersByTime(16));
     expect(titles()).toEqual(['2025年11月', '2025年12月', '2026年01月', '2026年02月', '2026年03月']);
+    // Those drawn later are skipped while off screen, holding the height of their 4 and 5 rows.
+    const skipped = [...document.querySelectorAll('section')].map((month) =>
+      month.classList.contains('cd-month-later') ? month.style.containIntrinsicBlockSize : 'drawn',
+    );
+    expect(skipped).toEqual(['drawn', 'drawn', 'drawn', '265px', '320px']);
     expect(screen.getByText('日').parentElement!.textContent).toBe('日一二三四五六');
     // Every date of every month is there, and nothing after the fifth month.
     expect(CalendarUtils.callDayKeys).toHaveLength(30 + 31 + 31 + 28 + 31);
     expect(cell(2026, 3, 31)).toBeInTheDocument();
     expect(document.getElementById('CallDayWidget202641')).toBeNull();
+  });
+
+  it('fills the first frame to the height of the list itself when it is laid out', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.id === CALENDAR_PAGE_KEY ? 300 : 0;
+    });
+    renderCalendar();
+    // November's 6 rows of 55 and its title fill 300 pixels.
+    expect(screen.getAllByText(/^\d{4}年\d{2}月$/).map((e) => e.textContent)).toEqual(['2025年11月']);
+    act(() => void vi.advanceTimersByTime(32));
+    expect(screen.getAllByText(/^\d{4}年\d{2}月$/)).toHaveLength(5);
   });
 
   it('marks today "今" and disables the days before it', () => {

@@ -9,6 +9,11 @@ export interface CalendarCoreProps {
   end?: Date;
   headerStyle: CSSProperties;
   onTap: (day: Date) => void;
+  /**
+   * Given for a month drawn below the screen, its height in CSS pixels (its title and rows): it is then
+   * neither styled, laid out nor painted while off screen.
+   */
+  offScreenHeight?: number;
 }
 
 /** Blank cells, drawn as one spacer as wide as `count` cells. */
@@ -29,7 +34,15 @@ function gridHtml({ first, last }: ShownMonth, marks: GridMarks): string {
 }
 
 /** One month: "yyyy年MM月" over its day grid, which always ends on a full week. */
-export function CalendarCoreWidget({ month, today, start, end, headerStyle, onTap }: CalendarCoreProps) {
+export function CalendarCoreWidget({
+  month,
+  today,
+  start,
+  end,
+  headerStyle,
+  onTap,
+  offScreenHeight,
+}: CalendarCoreProps) {
   const marks: GridMarks = {
     today: CalendarUtils.dayNumber(today),
     start: start && CalendarUtils.dayNumber(start),
@@ -46,7 +59,10 @@ export function CalendarCoreWidget({ month, today, start, end, headerStyle, onTa
   };
 
   return (
-    <section>
+    <section
+      className={offScreenHeight === undefined ? undefined : 'cd-month-later'}
+      style={offScreenHeight === undefined ? undefined : { containIntrinsicBlockSize: offScreenHeight }}
+    >
       <div className="cd-title" style={headerStyle}>
         {title}
       </div>

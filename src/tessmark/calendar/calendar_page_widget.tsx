@@ -4,14 +4,17 @@ import type { ScrollController } from '../../platform/scroll/scroll_controller';
 import { CalendarCoreWidget, type CalendarCoreProps } from './calendar_core_widget';
 import { CALENDAR_PAGE_KEY, CalendarUtils, dayKeyOf, type ShownMonth } from './shared/utils';
 
-export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today'> & {
+export type CalendarPageProps = Omit<CalendarCoreProps, 'month' | 'today' | 'offScreenHeight'> & {
   scrollController: ScrollController;
   /** Height of a month's title and of one row of days, in CSS pixels. */
   titleHeight: number;
   rowHeight: number;
-  /** The most of the list that the screen can show, in CSS pixels. */
+  /** The most of the list that the screen can show, in CSS pixels: taken when the list has no height. */
   screenHeight: number;
 };
+
+const monthHeight = (month: ShownMonth, titleHeight: number, rowHeight: number) =>
+  titleHeight + CalendarUtils.rowCount(month) * rowHeight;
 
 /** How many months, from the first, it takes to fill `height` pixels. */
 function monthsFilling(
@@ -22,7 +25,7 @@ function monthsFilling(
 ) {
   let count = 0;
   for (let filled = 0; count < months.length && filled < height; count++) {
-    filled += titleHeight + CalendarUtils.rowCount(months[count]) * rowHeight;
+    filled += monthHeight(months[count], titleHeight, rowHeight);
   }
   return count;
 }
@@ -35,7 +38,7 @@ function inFrameAfterNext(task: () => void): () => void {
 
 /**
  * The vertically scrolling list of the five months from the current one. The first frame holds only the
- * months that the screen can show; the others follow right after it, so that the calendar opens quickly.
+ * months that the list can show; the others follow right after it, so that the calendar opens quickly.
  */
 export function CalendarPageWidget({
   scrollController,
@@ -49,9 +52,12 @@ export function CalendarPageWidget({
   // Today and the months are worked out afresh at every build.
   const today = new Date();
   const months = CalendarUtils.showMonths(today);
-  const shown = allMonths
-    ? months
-    : months.slice(0, monthsFilling(months, screenHeight, titleHeight, rowHeight));
+  // The first frame's months fill the list's own height, measured before that frame is painted; a list
+  // not laid out takes the whole screen.
+  const [listHeight, setListHeight] = useState<number>();
+  useLayoutEffect(() => setListHeight(listRef.current?.clientHeight || screenHeight), [screenHeight]);
+  const firstCount = listHeight === undefined ? 0 : monthsFilling(months, listHeight, titleHeight, rowHeight);
+  const shown = allMonths ? months : months.slice(0, firstCount);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -85,8 +91,15 @@ export function CalendarPageWidget({
       ref={listRef}
       style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      {shown.map((month) => (
-        <CalendarCoreWidget key={month.first.getTime()} month={month} today={today} {...monthProps} />
+      {shown.map((month, index) => (
+        <CalendarCoreWidget
+          key={month.first.getTime()}
+          month={month}
+          today={today}
+          // The months below the screen are laid out only once scrolled near.
+          offScreenHeight={index < firstCount ? undefined : monthHeight(month, titleHeight, rowHeight)}
+          {...monthProps}
+        />
       ))}
     </div>
   );

@@ -1,4 +1,5 @@
-import { loadLottiePlayer } from '../../../platform/animation/lottie_view';
+import { KIV_LOADING_ANIMATION } from '../../../common/widget/loading/loading_widget';
+import { loadLottiePlayer, prepareAnimation } from '../../../platform/animation/lottie_view';
 import { loadWhenIdle } from '../../../platform/navigation';
 import { loadCalendarPage, loadGatewayClient, loadHomePage } from '../route/boost_route';
 import { layOutTextAhead } from './text_warm_up';
@@ -6,8 +7,8 @@ import { layOutTextAhead } from './text_warm_up';
 /**
  * Loads what every search begins with while the first page is idle, smallest pieces first so that none is
  * evaluated in one long task: the cipher, the gateway client (then made, with its key unwrapped, so the
- * first request does only its own work), the loading animation's player, the home page with the text
- * styles it draws, and its calendar.
+ * first request does only its own work), the loading animation's player and a stopped player of it for
+ * the home page's loading layer, the home page with the text styles it draws, and its calendar.
  */
 export function warmUpWhenIdle(): Promise<void> {
   return loadWhenIdle([
@@ -15,6 +16,7 @@ export function warmUpWhenIdle(): Promise<void> {
     loadGatewayClient,
     () => loadGatewayClient().then(({ InternationalRentCarHttp }) => InternationalRentCarHttp.prepare()),
     loadLottiePlayer,
+    () => prepareAnimation(KIV_LOADING_ANIMATION),
     loadHomePage,
     () =>
       loadHomePage().then((page) =>

@@ -31,6 +31,21 @@ describe('PickerWidget', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
+  it('draws only the faces on the drum, from the first drawing on, and follows the scroll', () => {
+    const halfHours = Array.from({ length: 27 }, (_, i) => `${8 + Math.floor(i / 2)}:${i % 2 ? '30' : '00'}`);
+    render(
+      <PickerWidget items={halfHours} controller={new WheelController(20)} onSelected={() => undefined} />,
+    );
+    // A drum as high as the wheel shows the rows less than 7.8 rows from the centre.
+    const shownRows = () =>
+      [...wheel().firstElementChild!.children].flatMap((row, i) =>
+        (row.firstElementChild as HTMLElement).style.contentVisibility === 'hidden' ? [] : [i],
+      );
+    expect(shownRows()).toEqual(Array.from({ length: 14 }, (_, i) => 13 + i));
+    scrollTo(2);
+    expect(shownRows()).toEqual(Array.from({ length: 10 }, (_, i) => i));
+  });
+
   it('reports every new centre row while the wheel settles, once per row', () => {
     const onSelected = vi.fn();
     const controller = new WheelController();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { easeOut, ScrollController } from '../../../../platform/scroll/scroll_controller';
 import type { WheelController } from './wheel_controller';
 
@@ -31,24 +31,32 @@ const PERSPECTIVE_PX = 333;
 
 type DrumLook = Pick<WheelViewProps, 'rowHeight' | 'height' | 'magnification' | 'squeeze' | 'diameterRatio'>;
 
-/** Tilts each row and moves it towards the centre by its distance from the centre, as on a drum. */
-function paintDrum(scroller: HTMLElement, rows: HTMLCollection, look: DrumLook): void {
+/**
+ * The face of row `index` on the drum with the wheel at `position` rows: tilted and moved towards the centre
+ * by its distance from it; undefined when the row lies past the drum's edge.
+ */
+function drumFace(index: number, position: number, look: DrumLook): string | undefined {
   const { magnification = 1, squeeze = 1, diameterRatio = 2, height, rowHeight } = look;
   const radius = (diameterRatio * height) / 2;
-  const position = scroller.scrollTop / rowHeight;
+  const offset = index - position;
+  const theta = (offset * rowHeight) / squeeze / radius;
+  if (Math.abs(theta) >= Math.PI / 2) return undefined;
+  const lift = radius * Math.sin(theta) - offset * rowHeight;
+  const scale = Math.abs(offset) < 0.5 ? magnification : 1;
+  return `translateY(${lift}px) perspective(${PERSPECTIVE_PX}px) rotateX(${-theta}rad) scale(${scale})`;
+}
+
+// A face past the drum's edge is neither laid out nor painted. The row keeps its place for snapping.
+const HIDDEN_FACE = 'hidden';
+
+/** Draws each row's face on the drum for the scroller's position. */
+function paintDrum(scroller: HTMLElement, rows: HTMLCollection, look: DrumLook): void {
+  const position = scroller.scrollTop / look.rowHeight;
   for (let i = 0; i < rows.length; i++) {
-    const offset = i - position;
-    const theta = (offset * rowHeight) / squeeze / radius;
-    // The row keeps its place for snapping; only its face is moved and tilted.
-    const row = rows[i].firstElementChild as HTMLElement;
-    if (Math.abs(theta) >= Math.PI / 2) {
-      row.style.visibility = 'hidden';
-      continue;
-    }
-    const lift = radius * Math.sin(theta) - offset * rowHeight;
-    const scale = Math.abs(offset) < 0.5 ? magnification : 1;
-    row.style.visibility = '';
-    row.style.transform = `translateY(${lift}px) perspective(${PERSPECTIVE_PX}px) rotateX(${-theta}rad) scale(${scale})`;
+    const face = (rows[i].firstElementChild as HTMLElement).style;
+    const transform = drumFace(i, position, look);
+    face.contentVisibility = transform === undefined ? HIDDEN_FACE : '';
+    if (transform !== undefined) face.transform = transform;
   }
 }
 
@@ -68,10 +76,14 @@ export function WheelView(props: WheelViewProps) {
   const shown = useRef(-1);
   const touching = useRef(false);
   const endTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The faces are first drawn for the controller's row, so that the first layout finds those past the
+  // drum's edge hidden already; the drum is painted from the scroller once it has been placed.
+  const [firstPosition] = useState(() => clampIndex(controller.selectedItem, itemCount));
+  const placed = useRef(false);
 
   useLayoutEffect(() => {
     latest.current = props;
-    if (scrollerRef.current && rowsRef.current)
+    if (placed.current && scrollerRef.current && rowsRef.current)
       paintDrum(scrollerRef.current, rowsRef.current.children, props);
   });
 
@@ -110,6 +122,8 @@ export function WheelView(props: WheelViewProps) {
     shown.current = start;
     controller.markSelected(start);
     scroller.scrollTop = start * rowHeight;
+    placed.current = true;
+    if (rowsRef.current) paintDrum(scroller, rowsRef.current.children, latest.current);
     const scrolling = new ScrollController();
     const detachScroller = scrolling.attach(scroller);
     const detachController = controller.attach({
@@ -144,21 +158,25 @@ export function WheelView(props: WheelViewProps) {
         }}
       >
         <div ref={rowsRef} style={{ paddingTop: padding, paddingBottom: padding }}>
-          {Array.from({ length: itemCount }, (_, i) => (
-            <div key={i} style={{ height: rowHeight, scrollSnapAlign: 'center' }}>
-              <div
-                style={{
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  willChange: 'transform',
-                }}
-              >
-                {renderItem(i)}
+          {Array.from({ length: itemCount }, (_, i) => {
+            const transform = drumFace(i, firstPosition, props);
+            return (
+              <div key={i} style={{ height: rowHeight, scrollSnapAlign: 'center' }}>
+                <div
+                  style={{
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    willChange: 'transform',
+                    ...(transform === undefined ? { contentVisibility: HIDDEN_FACE } : { transform }),
+                  }}
+                >
+                  {renderItem(i)}
+                </div>
               </div>
-            </div>
-          ))}
+            );
+          })}
         </div>
       </div>
       <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'none' }}>

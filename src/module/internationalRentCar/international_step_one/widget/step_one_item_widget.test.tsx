@@ -57,6 +57,29 @@ describe('StepOneItemWidget', () => {
     expect(shown('切换取还车地址')).toHaveLength(isDiffPlace ? 1 : 0);
   });
 
+  it.each([
+    ['one place', false],
+    ['different places', true],
+  ])(
+    'first shown with %s: the other arrangement is drawn a frame later, and a switch shows it',
+    async (_label, isDiffPlace) => {
+      const { view, ...callbacks } = renderCard(search({ isDiffPlace }));
+      const hiddenCities = () => document.querySelectorAll('[aria-hidden="true"] [aria-label="取车城市"]');
+      expect(hiddenCities()).toHaveLength(0);
+      await act(() => vi.runAllTimersAsync());
+      expect(hiddenCities()).toHaveLength(1);
+      view.rerender(
+        <StepOneItemWidget
+          baseInfoBean={search({ isDiffPlace: !isDiffPlace })}
+          innerSpace={20}
+          {...callbacks}
+        />,
+      );
+      expect(shown('切换取还车地址')).toHaveLength(isDiffPlace ? 0 : 1);
+      expect(shown('取车城市')).toHaveLength(1);
+    },
+  );
+
   it('shows a name, else the English name; the times with their day count; the age', () => {
     const pickCityInfo = Object.assign(new CityInfo(), { enName: 'Reykjavik' });
     const pickStoreInfo = Object.assign(new StoreInfo(), { name: '凯夫拉维克机场' });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { BtnSubmit } from '../../../../common/widget/button/btn_submit';
 import { tapTargetProps, tapTargetStyle } from '../../../../common/widget/button/tap_target';
+import { AfterPaint } from '../../../../common/widget/deferred/after_paint';
 import { CommonImageWidget } from '../../../../common/widget/network_image/common_image_widget';
 import type { CityInfo } from '../../../../data/bean/step_one/city_info';
 import type { StepOneBaseInfoBean } from '../../../../data/bean/step_one/step_one_base_info_bean';
@@ -186,7 +187,10 @@ function DiffSwitch({ on, onTap }: { on: boolean; onTap: () => void }) {
   );
 }
 
-/** Two arrangements that fade into each other while the box follows the height of the one shown. */
+/**
+ * Two arrangements that fade into each other while the box follows the height of the one shown. The one
+ * hidden at first is drawn a frame later, so the card's first layout holds only the one on screen.
+ */
 function CrossFade({
   showSecond,
   first,
@@ -199,6 +203,7 @@ function CrossFade({
   const firstRef = useRef<HTMLDivElement>(null);
   const secondRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number>();
+  const [secondFirst] = useState(showSecond);
   useLayoutEffect(() => {
     const shown = (showSecond ? secondRef : firstRef).current;
     if (!shown) return;
@@ -227,10 +232,10 @@ function CrossFade({
   return (
     <div style={{ position: 'relative', height, transition: `height ${CROSS_FADE_MS}ms ease-in-out` }}>
       <div ref={firstRef} style={layer(!showSecond)} aria-hidden={showSecond}>
-        {first}
+        {secondFirst ? <AfterPaint>{first}</AfterPaint> : first}
       </div>
       <div ref={secondRef} style={layer(showSecond)} aria-hidden={!showSecond}>
-        {second}
+        {secondFirst ? second : <AfterPaint>{second}</AfterPaint>}
       </div>
     </div>
   );
