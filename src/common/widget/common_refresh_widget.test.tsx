@@ -214,9 +214,15 @@ describe('CommonRefreshWidget content', () => {
         estimateItemSize={rowSize / 2}
       />,
     );
-    act(() => RowSizeObserver.layOut(rowSize));
     const scroller = screen.getByText('订单 0').closest<HTMLElement>('[style*="overflow-y"]')!;
     const placed = () => [...scroller.querySelectorAll<HTMLElement>('[data-index]')];
+    const lastIndex = () => Math.max(...placed().map((row) => Number(row.dataset.index)));
+    // Before the first paint only the rows that start within the window, the others once it is painted.
+    act(() => RowSizeObserver.layOut(rowSize));
+    expect(lastIndex() * (rowSize / 2)).toBeLessThan(window.innerHeight);
+    act(() => vi.runOnlyPendingTimers());
+    act(() => RowSizeObserver.layOut(rowSize));
+    expect(lastIndex() * rowSize).toBeGreaterThan(window.innerHeight);
     const elements = placed();
     for (let top = 1; top <= 20; top += 1) {
       act(() => {
