@@ -220,7 +220,9 @@ describe('CommonRefreshWidget content', () => {
     // Before the first paint only the rows that start within the window, the others once it is painted.
     act(() => RowSizeObserver.layOut(rowSize));
     expect(lastIndex() * (rowSize / 2)).toBeLessThan(window.innerHeight);
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     act(() => RowSizeObserver.layOut(rowSize));
     expect(lastIndex() * rowSize).toBeGreaterThan(window.innerHeight);
     const elements = placed();
