@@ -7,7 +7,10 @@ beforeEach(() => {
   initScreenForTest(375);
   vi.useFakeTimers({ now: new Date(2024, 4, 6, 9, 5) });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 function list(itemCount: number | undefined, controller = new RefreshController()) {
   const onRefresh = vi.fn();
@@ -25,6 +28,38 @@ function list(itemCount: number | undefined, controller = new RefreshController(
   );
   const scroller = view.container.firstElementChild!.firstElementChild as HTMLElement;
   return { onRefresh, onLoad, controller, scroller };
+}
+
+/** Reports the rows observed since the last layout, each `size` tall, as the browser's observer does. */
+class RowSizeObserver {
+  private static readonly observers = new Set<RowSizeObserver>();
+  private readonly fresh = new Set<Element>();
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    RowSizeObserver.observers.add(this);
+  }
+
+  static layOut(size: number) {
+    for (const observer of RowSizeObserver.observers) {
+      const entries = [...observer.fresh].map((target) => ({ target, borderBoxSize: [{ blockSize: size }] }));
+      observer.fresh.clear();
+      if (entries.length > 0)
+        observer.callback(entries as unknown as ResizeObserverEntry[], observer as unknown as ResizeObserver);
+    }
+  }
+
+  observe(target: Element) {
+    this.fresh.add(target);
+  }
+
+  unobserve(target: Element) {
+    this.fresh.delete(target);
+  }
+
+  disconnect() {
+    this.fresh.clear();
+    RowSizeObserver.observers.delete(this);
+  }
 }
 
 const touch = (clientY: number) => ({ touches: [{ clientX: 100, clientY }] });
@@ -159,9 +194,13 @@ describe('CommonRefreshWidget content', () => {
 
   it('a long list scrolled row by row rebinds its rows where they stand in the document', () => {
     const rowSize = 100;
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    // Rows are measured by the observer after the browser's layout, never read while they mount.
+    const rowReads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       return this.dataset.index === undefined ? 0 : rowSize;
     });
+    vi.stubGlobal('ResizeObserver', RowSizeObserver);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowSize);
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100 * rowSize);
     render(
@@ -177,12 +216,22 @@ describe('CommonRefreshWidget content', () => {
     );
     const scroller = screen.getByText('订单 0').closest<HTMLElement>('[style*="overflow-y"]')!;
     const placed = () => [...scroller.querySelectorAll<HTMLElement>('[data-index]')];
+    const lastIndex = () => Math.max(...placed().map((row) => Number(row.dataset.index)));
+    // Before the first paint only the rows that start within the window, the others once it is painted.
+    act(() => RowSizeObserver.layOut(rowSize));
+    expect(lastIndex() * (rowSize / 2)).toBeLessThan(window.innerHeight);
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    act(() => RowSizeObserver.layOut(rowSize));
+    expect(lastIndex() * rowSize).toBeGreaterThan(window.innerHeight);
     const elements = placed();
     for (let top = 1; top <= 20; top += 1) {
       act(() => {
         scroller.scrollTop = top * rowSize;
         fireEvent.scroll(scroller);
       });
+      act(() => RowSizeObserver.layOut(rowSize));
       // The same elements in the same order: none was moved, added or dropped.
       expect(placed()).toEqual(elements);
       const shown = new Map(
@@ -192,6 +241,9 @@ describe('CommonRefreshWidget content', () => {
         expect(shown.get(index)).toBe(`translateY(${index * rowSize}px)订单 ${index}`);
       }
     }
+    expect(
+      (rowReads.mock.contexts as HTMLElement[]).filter((row) => row.dataset.index !== undefined),
+    ).toEqual([]);
   });
 
   it('a controller shared by two lists ends only the one that is refreshing', async () => {

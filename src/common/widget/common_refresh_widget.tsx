@@ -1,5 +1,15 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { dp } from '../../tessmark/screen_adapter/ui_adapter';
 import { CommonEmptyPage } from './empty/common_empty_page';
 import { IndicatorResult, type RefreshController } from './refresh/refresh_controller';
@@ -184,6 +194,33 @@ export function CommonRefreshWidget({
   );
 }
 
+const observable = () => typeof ResizeObserver !== 'undefined';
+
+/**
+ * Row sizes read from the rows' border boxes once the browser has laid them out, never in the commit: a read
+ * there would lay out the rows just built inside the task that built them. They are applied before the frame
+ * is painted, so no row is drawn at its estimated place. `onFirstPaint` runs after the frame of the first.
+ */
+function useRowObserver(virtualizer: Virtualizer<HTMLDivElement, Element>, onFirstPaint: () => void) {
+  const [observer] = useState(() => {
+    if (!observable()) return undefined;
+    let painted = false;
+    return new ResizeObserver((entries) => {
+      flushSync(() => {
+        for (const { target, borderBoxSize } of entries) {
+          const box = borderBoxSize[0];
+          if (box) virtualizer.resizeItem(virtualizer.indexFromElement(target), Math.round(box.blockSize));
+        }
+      });
+      if (painted) return;
+      painted = true;
+      setTimeout(onFirstPaint, 0);
+    });
+  });
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  return observer;
+}
+
 /** The rows on screen and a few around them, each measured once it is drawn. */
 function VirtualRows({
   count,
@@ -197,10 +234,14 @@ function VirtualRows({
   itemBuilder: (index: number) => ReactNode;
 }) {
   const [rows] = useState(() => new RowWindow());
+  // The first frame holds only the rows on screen, at the top of the list as tall as the window; the rows
+  // around them come once it has been painted, built between frames. Until then the scroller is not taken:
+  // that reads its offset and size, which would lay out the rows in the task that built them.
+  const [attached, setAttached] = useState(() => !observable());
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing here is memoized across its changes
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => estimateSize,
     overscan: 4,
     rangeExtractor: rows.extract,
@@ -209,9 +250,12 @@ function VirtualRows({
     // overscan keeps them ahead of what is on screen.
     useFlushSync: false,
   });
+  const observer = useRowObserver(virtualizer, () => startTransition(() => setAttached(true)));
   // Drawn in the order of the React rows, not of the indexes: a rebound row keeps its place among its
   // siblings, so scrolling never moves an element in the document (a moved card is styled and laid out anew).
-  const placed = virtualizer.getVirtualItems().slice();
+  const items = virtualizer.getVirtualItems();
+  const lastOnScreen = attached ? count : (virtualizer.range?.endIndex ?? count);
+  const placed = items.filter((row) => row.index <= lastOnScreen);
   placed.sort((a, b) => rows.rowFor(a.index) - rows.rowFor(b.index));
   return (
     <div style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}>
@@ -220,7 +264,7 @@ function VirtualRows({
           key={rows.rowFor(row.index)}
           index={row.index}
           start={row.start}
-          measure={virtualizer.measureElement}
+          observer={observer}
           itemBuilder={itemBuilder}
         />
       ))}
@@ -232,20 +276,21 @@ function VirtualRows({
 const VirtualRow = memo(function VirtualRow({
   index,
   start,
-  measure,
+  observer,
   itemBuilder,
 }: {
   index: number;
   start: number;
-  measure: (node: HTMLDivElement | null) => void;
+  observer: ResizeObserver | undefined;
   itemBuilder: (index: number) => ReactNode;
 }) {
   const element = useRef<HTMLDivElement>(null);
-  // A new index is a new row to the virtualizer: the element is handed over to it again.
+  // A new index is a new row to measure: observed anew, the element reports its size once more.
   useLayoutEffect(() => {
-    measure(element.current);
-    return () => measure(null);
-  }, [measure, index]);
+    const node = element.current!;
+    observer?.observe(node);
+    return () => observer?.unobserve(node);
+  }, [observer, index]);
   return (
     <div
       data-index={index}

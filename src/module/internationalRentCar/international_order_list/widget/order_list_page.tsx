@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { CommonRefreshWidget } from '../../../../common/widget/common_refresh_widget';
 import type { RefreshController } from '../../../../common/widget/refresh/refresh_controller';
 import type { OrderListItemBean } from '../../../../data/bean/INTorder_list/order_list_item_bean';
@@ -21,8 +21,8 @@ const FIRST_REFRESH_MS = 300;
 
 /** One status tab: its orders in a pull-to-refresh list; asks for a refresh shortly after it is built. */
 export function OrderListPage({
-  orders,
-  loadFailed,
+  orders: loaded,
+  loadFailed: failed,
   onRefresh,
   onLoad,
   refreshController,
@@ -38,6 +38,10 @@ export function OrderListPage({
     return () => clearTimeout(timer);
   }, []);
 
+  // An answer's cards are built as an interruptible render, in slices between frames, not inside the
+  // answer's task.
+  const orders = useDeferredValue(loaded);
+  const loadFailed = useDeferredValue(failed);
   // A failed load with nothing to show is no empty list: the notice takes the empty page's place.
   const head = loadFailed ? 1 : 0;
   const count = orders === undefined ? (loadFailed ? 1 : undefined) : orders.length + head;
