@@ -93,6 +93,10 @@ export default defineConfig({
     target: ['es2020', 'chrome87', 'safari14'],
     outDir: process.env.MODULE_OUT_DIR ?? 'dist',
     sourcemap: false,
+    // No preload links for a dynamic import's chunks: the helper adds them all at once in the task that asks
+    // for the code (a tap's, often), and each link starts its fetch there, a few milliseconds apiece on a
+    // slow CPU. The browser then fetches a chunk's imports itself, in tasks of their own.
+    modulePreload: false,
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 18080, strictPort: true },
