@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InternationalOrderDetailBean } from '../../../data/bean/order_detail/international_order_detail_bean';
 import type { JsonObject } from '../../../platform/json';
@@ -36,6 +36,7 @@ function page(order: JsonObject | undefined) {
   if (order) state.orderDetailBean = InternationalOrderDetailBean.fromJson({ ...base, ...order });
   const logic = Get.putPage(new InternationalOrderDetailLogic(state), `detail-${Math.random()}`);
   render(<InternationalOrderDetailPage logic={logic} />);
+  return { state, logic };
 }
 
 const present = (text: string) => screen.queryAllByText(text, { exact: false }).length > 0;
@@ -103,5 +104,15 @@ describe('order detail sections by kind of order', () => {
     page(undefined);
     expect(screen.getByText('订单详情')).toBeTruthy();
     expect(present('订单编号：')).toBe(false);
+  });
+
+  it('draws the sections of an order that arrives after the frame', async () => {
+    const { state, logic } = page(undefined);
+    act(() => {
+      state.orderDetailBean = InternationalOrderDetailBean.fromJson({ ...base, orderStatus: 1 });
+      logic.update();
+    });
+    expect(await screen.findAllByText('订单编号：', { exact: false })).not.toHaveLength(0);
+    expect(present('取消订单')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { backButtonStyle } from '../../../common/widget/app_bar/app_bar';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
 import { CommonPopGestureWidget } from '../../../common/widget/popGesture/common_pop_gesture_widget';
@@ -26,12 +26,13 @@ import {
 export function InternationalOrderDetailPage({ logic }: { logic: InternationalOrderDetailLogic }) {
   const { state } = useLogic(logic);
   const order = state.orderDetailBean;
-  const loaded = Boolean(order.id);
+  // An order that has just arrived is drawn as a transition, in slices, not in the answer's task.
+  const sectionsShown = useDeferredValue(Boolean(order.id));
   return (
     <GetBindWidget logic={logic}>
       <CommonPopGestureWidget>
-        <InternationalOrderDetailBuilder logic={logic} opacity={loaded ? state.headImageOpacity : 0}>
-          {loaded ? <OrderDetailSections logic={logic} /> : null}
+        <InternationalOrderDetailBuilder logic={logic} opacity={sectionsShown ? state.headImageOpacity : 0}>
+          {sectionsShown ? <OrderDetailSections logic={logic} /> : null}
         </InternationalOrderDetailBuilder>
       </CommonPopGestureWidget>
     </GetBindWidget>
