@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternationalOrderDetailBean } from '../../../data/bean/order_detail/international_order_detail_bean';
 import type { JsonObject } from '../../../platform/json';
 import { Get } from '../../../platform/state';
@@ -106,13 +106,17 @@ describe('order detail sections by kind of order', () => {
     expect(present('订单编号：')).toBe(false);
   });
 
-  it('draws the sections of an order that arrives after the frame', async () => {
+  it('draws an order that arrives after the frame, and the order as it arrives anew', async () => {
     const { state, logic } = page(undefined);
-    act(() => {
-      state.orderDetailBean = InternationalOrderDetailBean.fromJson({ ...base, orderStatus: 1 });
-      logic.update();
-    });
+    const arrive = (order: JsonObject) =>
+      act(() => {
+        state.orderDetailBean = InternationalOrderDetailBean.fromJson({ ...base, ...order });
+        logic.update();
+      });
+    arrive({ orderStatus: 1 });
     expect(await screen.findAllByText('订单编号：', { exact: false })).not.toHaveLength(0);
     expect(present('取消订单')).toBe(true);
+    arrive({ orderStatus: 3 });
+    await vi.waitFor(() => expect(present('取消订单')).toBe(false));
   });
 });
