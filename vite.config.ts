@@ -55,14 +55,16 @@ function compileCommonJsEagerly(): Plugin {
 
 /**
  * Start-up's own code is a chunk that the entry imports once React has been evaluated; the page asks for
- * it (and what it imports) together with the entry rather than when the entry has run.
+ * it (and what it imports) together with the entry rather than when the entry has run. The entry runs as
+ * an async script: in a task of its own once it has loaded, not in the task that ends the document's
+ * parsing (and does its work) as a deferred one would.
  */
 function preloadStartUp(): Plugin {
   return {
     name: 'preload-start-up',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk }) {
+      handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return;
         const files = new Set<string>();
         const add = (file: string) => {
@@ -72,13 +74,14 @@ function preloadStartUp(): Plugin {
           imported.imports.forEach(add);
         };
         chunk.dynamicImports.forEach(add);
-        return [...files]
+        const tags = [...files]
           .filter((file) => file !== chunk.fileName && !chunk.imports.includes(file))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
             injectTo: 'head' as const,
           }));
+        return { html: html.replace('<script type="module" ', '<script type="module" async '), tags };
       },
     },
   };
