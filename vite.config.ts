@@ -58,14 +58,16 @@ function compileCommonJsEagerly(): Plugin {
 
 /**
  * Start-up's own code is a chunk that the entry imports once React has been evaluated; the page asks for
- * it (and what it imports) together with the entry rather than when the entry has run.
+ * it (and what it imports) together with the entry rather than when the entry has run. The entry runs as
+ * an async script: in a task of its own once it has loaded, not in the task that ends the document's
+ * parsing (and does its work) as a deferred one would.
  */
 function preloadStartUp(): Plugin {
   return {
     name: 'preload-start-up',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk }) {
+      handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return;
         const files = new Set<string>();
         const add = (file: string) => {
@@ -75,13 +77,14 @@ function preloadStartUp(): Plugin {
           imported.imports.forEach(add);
         };
         chunk.dynamicImports.forEach(add);
-        return [...files]
+        const tags = [...files]
           .filter((file) => file !== chunk.fileName && !chunk.imports.includes(file))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
             injectTo: 'head' as const,
           }));
+        return { html: html.replace('<script type="module" ', '<script type="module" async '), tags };
       },
     },
   };
@@ -96,6 +99,10 @@ export default defineConfig({
     target: ['es2020', 'chrome87', 'safari14'],
     outDir: process.env.MODULE_OUT_DIR ?? 'dist',
     sourcemap: false,
+    // No preload links for a dynamic import's chunks: the helper adds them all at once in the task that asks
+    // for the code (a tap's, often), and each link starts its fetch there, a few milliseconds apiece on a
+    // slow CPU. The browser then fetches a chunk's imports itself, in tasks of their own.
+    modulePreload: false,
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 18080, strictPort: true },

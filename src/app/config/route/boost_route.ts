@@ -7,8 +7,8 @@ export const loadGatewayClient = () =>
   import('../../request/request/http/internationalRentCar/international_rentcar_http');
 const startLoading = (load: () => Promise<unknown>) => void load().catch(() => undefined);
 /**
- * The home page's code, asked for in tasks after the tap's, in four parts: adding a chunk's preload links
- * costs a few milliseconds each on a slow CPU, and the page's are about twenty. The gateway client's code is
+ * The home page's code, asked for in tasks after the tap's, in four parts: starting a chunk's fetch costs a
+ * few milliseconds on a slow CPU, and the page's chunks are about twenty. The gateway client's code is
  * asked for first: it is then evaluated in a task of its own, not with the rest of the page's in one long one.
  */
 export const loadHomePage = () =>

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternationalOrderDetailBean } from '../../../data/bean/order_detail/international_order_detail_bean';
 import type { JsonObject } from '../../../platform/json';
 import { Get } from '../../../platform/state';
@@ -36,6 +36,7 @@ function page(order: JsonObject | undefined) {
   if (order) state.orderDetailBean = InternationalOrderDetailBean.fromJson({ ...base, ...order });
   const logic = Get.putPage(new InternationalOrderDetailLogic(state), `detail-${Math.random()}`);
   render(<InternationalOrderDetailPage logic={logic} />);
+  return { state, logic };
 }
 
 const present = (text: string) => screen.queryAllByText(text, { exact: false }).length > 0;
@@ -103,5 +104,19 @@ describe('order detail sections by kind of order', () => {
     page(undefined);
     expect(screen.getByText('订单详情')).toBeTruthy();
     expect(present('订单编号：')).toBe(false);
+  });
+
+  it('draws an order that arrives after the frame, and the order as it arrives anew', async () => {
+    const { state, logic } = page(undefined);
+    const arrive = (order: JsonObject) =>
+      act(() => {
+        state.orderDetailBean = InternationalOrderDetailBean.fromJson({ ...base, ...order });
+        logic.update();
+      });
+    arrive({ orderStatus: 1 });
+    expect(await screen.findAllByText('订单编号：', { exact: false })).not.toHaveLength(0);
+    expect(present('取消订单')).toBe(true);
+    arrive({ orderStatus: 3 });
+    await vi.waitFor(() => expect(present('取消订单')).toBe(false));
   });
 });

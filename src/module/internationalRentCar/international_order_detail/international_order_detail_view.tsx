@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
 import { backButtonStyle } from '../../../common/widget/app_bar/app_bar';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
 import { CommonPopGestureWidget } from '../../../common/widget/popGesture/common_pop_gesture_widget';
+import type { InternationalOrderDetailBean } from '../../../data/bean/order_detail/international_order_detail_bean';
 import { argumentMap, useNavigator } from '../../../platform/navigation';
 import { Get, useLogic } from '../../../platform/state';
 import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
@@ -25,13 +26,17 @@ import {
 /** One order of the user, with what can still be done with it. */
 export function InternationalOrderDetailPage({ logic }: { logic: InternationalOrderDetailLogic }) {
   const { state } = useLogic(logic);
-  const order = state.orderDetailBean;
+  // An order that arrives (first, or anew after a change) is drawn as a transition, in slices, not in the
+  // answer's task.
+  const order = useDeferredValue(state.orderDetailBean);
   const loaded = Boolean(order.id);
   return (
     <GetBindWidget logic={logic}>
       <CommonPopGestureWidget>
         <InternationalOrderDetailBuilder logic={logic} opacity={loaded ? state.headImageOpacity : 0}>
-          {loaded ? <OrderDetailSections logic={logic} /> : null}
+          {loaded ? (
+            <OrderDetailSections logic={logic} order={order} opacity={state.headImageOpacity} />
+          ) : null}
         </InternationalOrderDetailBuilder>
       </CommonPopGestureWidget>
     </GetBindWidget>
@@ -106,9 +111,17 @@ function InternationalOrderDetailBuilder({
   );
 }
 
-/** The nine sections, built anew from the order on every rebuild. */
-function OrderDetailSections({ logic }: { logic: InternationalOrderDetailLogic }) {
-  const { orderDetailBean: order, headImageOpacity: opacity, inputBeans } = logic.state;
+/** The nine sections, built anew when the order or the header's fade changes. */
+const OrderDetailSections = memo(function OrderDetailSections({
+  logic,
+  order,
+  opacity,
+}: {
+  logic: InternationalOrderDetailLogic;
+  order: InternationalOrderDetailBean;
+  opacity: number;
+}) {
+  const { inputBeans } = logic.state;
   const countdown = order.extendDto?.countdown ?? 0;
   const showTimer = order.paymentDto?.isPayment !== true && order.orderStatus === 1 && countdown >= 1;
   return (
@@ -161,7 +174,7 @@ function OrderDetailSections({ logic }: { logic: InternationalOrderDetailLogic }
       />
     </>
   );
-}
+});
 
 /** The route's page: its own controller, given the route's arguments. */
 export function createInternationalOrderDetailPage(routeArguments: unknown, pageId: string): ReactNode {
