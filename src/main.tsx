@@ -5,6 +5,10 @@ import { nextTask } from './platform/idle/next_task';
 // start-up goes on in steps of their own: no one of them is a long task.
 async function main(): Promise<void> {
   await nextTask();
+  // An async entry may run before the document's end, and with it the root, has been read.
+  if (document.readyState === 'loading') {
+    await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
+  }
   const { startModule } = await import('./start_module');
   return startModule(createRoot);
 }

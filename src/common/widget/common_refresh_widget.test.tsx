@@ -39,9 +39,12 @@ class RowSizeObserver {
     RowSizeObserver.observers.add(this);
   }
 
-  static layOut(size: number) {
+  /** Without `boxes`, entries carry no box sizes, as older WebKit reports them. */
+  static layOut(size: number, boxes = true) {
     for (const observer of RowSizeObserver.observers) {
-      const entries = [...observer.fresh].map((target) => ({ target, borderBoxSize: [{ blockSize: size }] }));
+      const entries = [...observer.fresh].map((target) =>
+        boxes ? { target, borderBoxSize: [{ blockSize: size }] } : { target },
+      );
       observer.fresh.clear();
       if (entries.length > 0)
         observer.callback(entries as unknown as ResizeObserverEntry[], observer as unknown as ResizeObserver);
@@ -244,6 +247,27 @@ describe('CommonRefreshWidget content', () => {
     expect(
       (rowReads.mock.contexts as HTMLElement[]).filter((row) => row.dataset.index !== undefined),
     ).toEqual([]);
+  });
+
+  it('places rows by their drawn height where the size observer gives no box sizes', () => {
+    const rowSize = 100;
+    vi.stubGlobal('ResizeObserver', RowSizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowSize);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, rowSize));
+    render(
+      <CommonRefreshWidget
+        itemCount={10}
+        onRefresh={vi.fn()}
+        onLoad={vi.fn()}
+        controller={new RefreshController()}
+        itemBuilder={(index) => <p>订单 {index}</p>}
+        estimateItemSize={rowSize / 2}
+      />,
+    );
+    act(() => RowSizeObserver.layOut(rowSize, false));
+    expect(screen.getByText('订单 2').closest<HTMLElement>('[data-index]')!.style.transform).toBe(
+      `translateY(${2 * rowSize}px)`,
+    );
   });
 
   it('a controller shared by two lists ends only the one that is refreshing', async () => {

@@ -208,8 +208,10 @@ function useRowObserver(virtualizer: Virtualizer<HTMLDivElement, Element>, onFir
     return new ResizeObserver((entries) => {
       flushSync(() => {
         for (const { target, borderBoxSize } of entries) {
-          const box = borderBoxSize[0];
-          if (box) virtualizer.resizeItem(virtualizer.indexFromElement(target), Math.round(box.blockSize));
+          // WebKit before 15.4 gives no box sizes; read after layout, the row's rect costs no layout either.
+          const boxes = borderBoxSize as ResizeObserverEntry['borderBoxSize'] | undefined;
+          const size = boxes?.[0]?.blockSize ?? target.getBoundingClientRect().height;
+          virtualizer.resizeItem(virtualizer.indexFromElement(target), Math.round(size));
         }
       });
       if (painted) return;

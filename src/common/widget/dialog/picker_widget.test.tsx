@@ -39,7 +39,7 @@ describe('PickerWidget', () => {
     // A drum as high as the wheel shows the rows less than 7.8 rows from the centre.
     const shownRows = () =>
       [...wheel().firstElementChild!.children].flatMap((row, i) =>
-        (row.firstElementChild as HTMLElement).style.contentVisibility === 'hidden' ? [] : [i],
+        (row.firstElementChild as HTMLElement).style.visibility === 'hidden' ? [] : [i],
       );
     expect(shownRows()).toEqual(Array.from({ length: 14 }, (_, i) => 13 + i));
     scrollTo(2);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { easeOut, ScrollController } from '../../../../platform/scroll/scroll_controller';
 import type { WheelController } from './wheel_controller';
 
@@ -46,8 +46,13 @@ function drumFace(index: number, position: number, look: DrumLook): string | und
   return `translateY(${lift}px) perspective(${PERSPECTIVE_PX}px) rotateX(${-theta}rad) scale(${scale})`;
 }
 
-// A face past the drum's edge is neither laid out nor painted. The row keeps its place for snapping.
-const HIDDEN_FACE = 'hidden';
+// A face past the drum's edge is neither laid out nor painted (hidden too where content visibility is not
+// known: WebKit before 18). The row keeps its place for snapping.
+const HIDDEN_FACE: CSSProperties = { contentVisibility: 'hidden', visibility: 'hidden' };
+const SHOWN_FACE: Pick<CSSStyleDeclaration, 'contentVisibility' | 'visibility'> = {
+  contentVisibility: '',
+  visibility: '',
+};
 
 /** Draws each row's face on the drum for the scroller's position. */
 function paintDrum(scroller: HTMLElement, rows: HTMLCollection, look: DrumLook): void {
@@ -55,8 +60,7 @@ function paintDrum(scroller: HTMLElement, rows: HTMLCollection, look: DrumLook):
   for (let i = 0; i < rows.length; i++) {
     const face = (rows[i].firstElementChild as HTMLElement).style;
     const transform = drumFace(i, position, look);
-    face.contentVisibility = transform === undefined ? HIDDEN_FACE : '';
-    if (transform !== undefined) face.transform = transform;
+    Object.assign(face, transform === undefined ? HIDDEN_FACE : { ...SHOWN_FACE, transform });
   }
 }
 
@@ -169,7 +173,7 @@ export function WheelView(props: WheelViewProps) {
                     alignItems: 'center',
                     justifyContent: 'center',
                     willChange: 'transform',
-                    ...(transform === undefined ? { contentVisibility: HIDDEN_FACE } : { transform }),
+                    ...(transform === undefined ? HIDDEN_FACE : { transform }),
                   }}
                 >
                   {renderItem(i)}
