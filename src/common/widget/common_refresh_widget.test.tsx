@@ -30,6 +30,23 @@ function list(itemCount: number | undefined, controller = new RefreshController(
   return { onRefresh, onLoad, controller, scroller };
 }
 
+/** A list of `count` rows, three of `rowSize` to a window, measured by the fake size observer. */
+function observedList(count: number, rowSize: number) {
+  vi.stubGlobal('ResizeObserver', RowSizeObserver);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowSize);
+  render(
+    <CommonRefreshWidget
+      itemCount={count}
+      onRefresh={vi.fn()}
+      onLoad={vi.fn()}
+      controller={new RefreshController()}
+      itemBuilder={(index) => <p>订单 {index}</p>}
+      // Rows turn out taller than estimated, as cards do once drawn.
+      estimateItemSize={rowSize / 2}
+    />,
+  );
+}
+
 /** Reports the rows observed since the last layout, each `size` tall, as the browser's observer does. */
 class RowSizeObserver {
   private static readonly observers = new Set<RowSizeObserver>();
@@ -203,20 +220,8 @@ describe('CommonRefreshWidget content', () => {
     ) {
       return this.dataset.index === undefined ? 0 : rowSize;
     });
-    vi.stubGlobal('ResizeObserver', RowSizeObserver);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowSize);
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100 * rowSize);
-    render(
-      <CommonRefreshWidget
-        itemCount={100}
-        onRefresh={vi.fn()}
-        onLoad={vi.fn()}
-        controller={new RefreshController()}
-        itemBuilder={(index) => <p>订单 {index}</p>}
-        // Rows turn out taller than estimated, as cards do once drawn.
-        estimateItemSize={rowSize / 2}
-      />,
-    );
+    observedList(100, rowSize);
     const scroller = screen.getByText('订单 0').closest<HTMLElement>('[style*="overflow-y"]')!;
     const placed = () => [...scroller.querySelectorAll<HTMLElement>('[data-index]')];
     const lastIndex = () => Math.max(...placed().map((row) => Number(row.dataset.index)));
@@ -251,19 +256,8 @@ describe('CommonRefreshWidget content', () => {
 
   it('places rows by their drawn height where the size observer gives no box sizes', () => {
     const rowSize = 100;
-    vi.stubGlobal('ResizeObserver', RowSizeObserver);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3 * rowSize);
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, rowSize));
-    render(
-      <CommonRefreshWidget
-        itemCount={10}
-        onRefresh={vi.fn()}
-        onLoad={vi.fn()}
-        controller={new RefreshController()}
-        itemBuilder={(index) => <p>订单 {index}</p>}
-        estimateItemSize={rowSize / 2}
-      />,
-    );
+    observedList(10, rowSize);
     act(() => RowSizeObserver.layOut(rowSize, false));
     expect(screen.getByText('订单 2').closest<HTMLElement>('[data-index]')!.style.transform).toBe(
       `translateY(${2 * rowSize}px)`,
