@@ -39,6 +39,18 @@ async function openBooking(page: Page, query: Record<string, string> = {}) {
 /** A driver row's input by its hint. */
 const field = (page: Page | FrameLocator, hint: string) => page.locator(`input[aria-placeholder="${hint}"]`);
 const scroller = (page: Page) => page.getByTestId('step-three-scroll');
+/** Waits until the page's scroll stands still: a tab's scroll runs for 100 ms. */
+async function scrollSettled(page: Page) {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await scroller(page).evaluate((element) => element.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
 const footerTotal = (page: Page) =>
   page
     .locator('footer')
@@ -140,17 +152,18 @@ test('the tabs follow the scroll, a tab tap scrolls to its section, the header f
   await expect(page.getByRole('tab', { name: '注意事项' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('查看租车须知')).toBeInViewport();
   await expect(page.getByRole('heading', { name: '订单确认' })).toHaveCSS('color', 'rgb(51, 51, 51)');
+  // A tab tap while the last tab's scroll runs is ignored.
+  await scrollSettled(page);
   // The package tip arrived after the first layout and made its section taller: the payment tab still
   // brings its section's top to just under the tab bar.
   await page.getByRole('tab', { name: '支付方式' }).click();
-  // The scroll may be smooth: the gap is read until it settles.
-  const gap = async () => {
-    const tabBar = await page.getByRole('tablist').boundingBox();
-    const payTitle = await scroller(page).getByText('支付方式', { exact: true }).boundingBox();
-    return payTitle!.y - (tabBar!.y + tabBar!.height);
-  };
-  await expect.poll(gap).toBeLessThan(30);
-  expect(await gap()).toBeGreaterThan(0);
+  await scrollSettled(page);
+  const tabBar = await page.getByRole('tablist').boundingBox();
+  const payTitle = await scroller(page).getByText('支付方式', { exact: true }).boundingBox();
+  const gap = payTitle!.y - (tabBar!.y + tabBar!.height);
+  expect(gap).toBeGreaterThan(0);
+  expect(gap).toBeLessThan(30);
+  await scrollSettled(page);
   await page.getByRole('tab', { name: '驾驶人信息' }).click();
   await expect(page.getByText('驾驶人信息').last()).toBeInViewport();
   await shot(page, 'booking-tabs');
