@@ -1,6 +1,6 @@
 import { base64 } from '@scure/base';
 import { describe, expect, it } from 'vitest';
-import { fromCipherText, toCipherText } from './aes_cfb';
+import { aesCfbDecrypt, aesCfbEncrypt, fromCipherText, toCipherText } from './aes_cfb';
 
 // The strict Base64 reader of @scure/base, on the text form with "*" and "$" put back.
 function oracle(text: string): Uint8Array | undefined {
@@ -41,5 +41,24 @@ describe('reading the text form', () => {
     '$/$/',
   ])('agrees with a strict Base64 reader on %j', (text) => {
     expect(fromCipherText(text)).toEqual(oracle(text));
+  });
+});
+
+describe('deciphering', () => {
+  const iv = new Uint8Array(16).map((_, i) => i);
+  it.each([0, 15, 20, 33])('a %i-byte key deciphers nothing', (size) => {
+    expect(aesCfbDecrypt(new Uint8Array(size), iv, new Uint8Array(32))).toBeUndefined();
+  });
+
+  it('a 24-byte key deciphers what it enciphered, and a wrong one of the same size does not', () => {
+    const key = new Uint8Array(24).map((_, i) => 3 * i + 1);
+    const text = '{"result":[1.50,"东京"]}';
+    const cipher = aesCfbEncrypt(key, iv, new TextEncoder().encode(text));
+    const read = (k: Uint8Array) => {
+      const plain = aesCfbDecrypt(k, iv, cipher);
+      return plain && new TextDecoder().decode(plain);
+    };
+    expect(read(key)).toBe(text);
+    expect(read(key.map((byte) => byte ^ 1))).not.toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { cfb, unsafe } from '@noble/ciphers/aes.js';
+import { cfb } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 
 // AES in CFB mode with 128-bit feedback. The mode itself pads nothing, so PKCS #7 is added and checked here.
@@ -33,24 +33,19 @@ export function aesCfbDecrypt(
   iv: Uint8Array,
   cipherBytes: Uint8Array,
 ): Uint8Array | undefined {
-  if (iv.length !== BLOCK || cipherBytes.length % BLOCK !== 0) return undefined;
-  let roundKeys: Uint32Array;
-  try {
-    roundKeys = unsafe.expandKeyLE(key);
-  } catch {
-    return undefined;
-  }
+  const roundKeys = expandKey(key);
+  if (!roundKeys || iv.length !== BLOCK || cipherBytes.length % BLOCK !== 0) return undefined;
   return pkcs7Unpad(cfbDecryptBlocks(roundKeys, iv, cipherBytes));
 }
 
 // Deciphering large answers, the mode's own loop allocates an object for every block, and a worker's first
 // answer runs it before it is optimised: this one keeps the state in locals. The tables are the
-// little-endian T-tables of the forward cipher (the four rotations of one), as @noble/ciphers lays out its
-// round keys.
+// little-endian T-tables of the forward cipher (the four rotations of one). The library's own key expansion
+// comes only with all its other modes, twice this chunk's size, so the keys are expanded here too.
 const SBOX = new Uint8Array(256);
 const T_TABLES = new Int32Array(1024);
+const double = (n: number) => (n << 1) ^ (0x11b & -(n >> 7));
 {
-  const double = (n: number) => (n << 1) ^ (0x11b & -(n >> 7));
   const powers = new Uint8Array(256);
   for (let i = 0, x = 1; i < 256; i++, x ^= double(x)) powers[i] = x;
   SBOX[0] = 0x63;
@@ -68,6 +63,30 @@ const T_TABLES = new Int32Array(1024);
       word = (word << 8) | (word >>> 24);
     }
   }
+}
+
+const subWord = (w: number) =>
+  SBOX[w & 0xff] | (SBOX[(w >>> 8) & 0xff] << 8) | (SBOX[(w >>> 16) & 0xff] << 16) | (SBOX[w >>> 24] << 24);
+
+/** The round keys of a 16-, 24- or 32-byte key as little-endian words; undefined for another size. */
+function expandKey(key: Uint8Array): Uint32Array | undefined {
+  if (key.length !== 16 && key.length !== 24 && key.length !== 32) return undefined;
+  const words = key.length >>> 2;
+  const xk = new Uint32Array(key.length + 28);
+  for (let i = 0; i < words; i++) {
+    xk[i] = key[4 * i] | (key[4 * i + 1] << 8) | (key[4 * i + 2] << 16) | (key[4 * i + 3] << 24);
+  }
+  for (let i = words, rcon = 1; i < xk.length; i++) {
+    let t = xk[i - 1];
+    if (i % words === 0) {
+      t = subWord((t << 24) | (t >>> 8)) ^ rcon;
+      rcon = double(rcon);
+    } else if (words > 6 && i % 8 === 4) {
+      t = subWord(t);
+    }
+    xk[i] = xk[i - words] ^ t;
+  }
+  return xk;
 }
 
 /** CFB-128 deciphering of whole blocks: each plain block is its cipher block XOR the cipher of the one before. */
