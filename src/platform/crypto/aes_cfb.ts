@@ -65,8 +65,10 @@ const double = (n: number) => (n << 1) ^ (0x11b & -(n >> 7));
   }
 }
 
-const subWord = (w: number) =>
-  SBOX[w & 0xff] | (SBOX[(w >>> 8) & 0xff] << 8) | (SBOX[(w >>> 16) & 0xff] << 16) | (SBOX[w >>> 24] << 24);
+/** The S-box applied to byte 0 of `a`, byte 1 of `b`, byte 2 of `c` and byte 3 of `d`, in their places. */
+const lastRound = (a: number, b: number, c: number, d: number) =>
+  SBOX[a & 0xff] | (SBOX[(b >>> 8) & 0xff] << 8) | (SBOX[(c >>> 16) & 0xff] << 16) | (SBOX[d >>> 24] << 24);
+const subWord = (w: number) => lastRound(w, w, w, w);
 
 /** The round keys of a 16-, 24- or 32-byte key as little-endian words; undefined for another size. */
 function expandKey(key: Uint8Array): Uint32Array | undefined {
@@ -97,7 +99,6 @@ function cfbDecryptBlocks(xk: Uint32Array, iv: Uint8Array, cipherBytes: Uint8Arr
   const out = new Uint32Array(src.length);
   const feed = new Uint32Array(new Uint8Array(iv).buffer);
   const t = T_TABLES;
-  const sbox = SBOX;
   const rounds = xk.length / 4 - 1;
   let f0 = feed[0];
   let f1 = feed[1];
@@ -127,34 +128,10 @@ function cfbDecryptBlocks(xk: Uint32Array, iv: Uint8Array, cipherBytes: Uint8Arr
     f1 = src[at + 1];
     f2 = src[at + 2];
     f3 = src[at + 3];
-    out[at] =
-      f0 ^
-      xk[k] ^
-      (sbox[s0 & 0xff] |
-        (sbox[(s1 >>> 8) & 0xff] << 8) |
-        (sbox[(s2 >>> 16) & 0xff] << 16) |
-        (sbox[s3 >>> 24] << 24));
-    out[at + 1] =
-      f1 ^
-      xk[k + 1] ^
-      (sbox[s1 & 0xff] |
-        (sbox[(s2 >>> 8) & 0xff] << 8) |
-        (sbox[(s3 >>> 16) & 0xff] << 16) |
-        (sbox[s0 >>> 24] << 24));
-    out[at + 2] =
-      f2 ^
-      xk[k + 2] ^
-      (sbox[s2 & 0xff] |
-        (sbox[(s3 >>> 8) & 0xff] << 8) |
-        (sbox[(s0 >>> 16) & 0xff] << 16) |
-        (sbox[s1 >>> 24] << 24));
-    out[at + 3] =
-      f3 ^
-      xk[k + 3] ^
-      (sbox[s3 & 0xff] |
-        (sbox[(s0 >>> 8) & 0xff] << 8) |
-        (sbox[(s1 >>> 16) & 0xff] << 16) |
-        (sbox[s2 >>> 24] << 24));
+    out[at] = f0 ^ xk[k] ^ lastRound(s0, s1, s2, s3);
+    out[at + 1] = f1 ^ xk[k + 1] ^ lastRound(s1, s2, s3, s0);
+    out[at + 2] = f2 ^ xk[k + 2] ^ lastRound(s2, s3, s0, s1);
+    out[at + 3] = f3 ^ xk[k + 3] ^ lastRound(s3, s0, s1, s2);
   }
   return new Uint8Array(out.buffer);
 }
