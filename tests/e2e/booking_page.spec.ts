@@ -278,6 +278,8 @@ test.describe('inside the simulated host', () => {
     await expect(frame.getByText('CENG', { exact: true })).toBeVisible();
     await frame.getByRole('button', { name: '确认' }).click();
     await expect(field(frame, '如张伟填写为WEI')).toHaveValue('GUOFAN');
+    // The package shares the module's repeat-tap guard with "一键转拼音".
+    await page.waitForTimeout(550);
     await frame.getByText('尊享套餐').click();
     await expect(frame.getByText('预付订金 \n ¥1320.90')).toBeVisible();
     // The entry event reached the host's tracking with the booking's stores.
