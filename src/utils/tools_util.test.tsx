@@ -152,4 +152,18 @@ describe('Tools system bars and safe areas', () => {
     expect(Tools.statusBarHeight()).toBe(0);
     expect(document.body.childElementCount).toBe(before);
   });
+
+  it('keeps the insets it read until the viewport is resized', () => {
+    let bottom = '20px';
+    const computed = vi
+      .spyOn(window, 'getComputedStyle')
+      .mockImplementation(() => ({ getPropertyValue: () => bottom }) as unknown as CSSStyleDeclaration);
+    window.dispatchEvent(new Event('resize'));
+    expect(Tools.bottomSafeAreaHeight()).toBe(20);
+    bottom = '34px';
+    expect(Tools.bottomSafeAreaHeight()).toBe(20);
+    expect(computed).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('resize'));
+    expect(Tools.bottomSafeAreaHeight()).toBe(34);
+  });
 });

@@ -21,13 +21,31 @@ export interface KeyboardDoneProps {
 type Edge = 'top' | 'bottom';
 
 // env(safe-area-inset-*) can only be read through a style that uses it.
-function safeAreaInset(edge: Edge): number {
+function probeSafeAreaInset(edge: Edge): number {
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-${edge}:env(safe-area-inset-${edge})`;
   document.body.appendChild(probe);
   const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${edge}`));
   probe.remove();
   return Number.isFinite(value) ? value : 0;
+}
+
+// Reading the probe makes the browser style the whole page at once, in the task of a page that asks while
+// it builds itself; the insets only change with the viewport, so they are kept until it is resized.
+const insets = new Map<Edge, number>();
+let dropsInsetsOnResize = false;
+
+function safeAreaInset(edge: Edge): number {
+  if (!dropsInsetsOnResize) {
+    dropsInsetsOnResize = true;
+    window.addEventListener('resize', () => insets.clear());
+  }
+  let inset = insets.get(edge);
+  if (inset === undefined) {
+    inset = probeSafeAreaInset(edge);
+    insets.set(edge, inset);
+  }
+  return inset;
 }
 
 function copyByCommand(text: string): void {
