@@ -1,6 +1,7 @@
+import { cfb } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 import { describe, expect, it } from 'vitest';
-import { aesCfbDecrypt, aesCfbEncrypt, fromCipherText, toCipherText } from './aes_cfb';
+import { aesCfbDecrypt, aesCfbEncrypt, fromCipherText, pkcs7Pad, toCipherText } from './aes_cfb';
 
 // The strict Base64 reader of @scure/base, on the text form with "*" and "$" put back.
 function oracle(text: string): Uint8Array | undefined {
@@ -60,5 +61,25 @@ describe('deciphering', () => {
     };
     expect(read(key)).toBe(text);
     expect(read(key.map((byte) => byte ^ 1))).not.toBe(text);
+  });
+});
+
+describe('enciphering', () => {
+  const iv = new Uint8Array(16).map((_, i) => 255 - 7 * i);
+  it.each([16, 24, 32])('agrees with a library AES-CFB with a %i-byte key at lengths 0 to 39', (size) => {
+    const key = new Uint8Array(size).map((_, i) => 5 * i + size);
+    for (let length = 0; length < 40; length++) {
+      const plain = Uint8Array.from({ length }, (_, i) => (i * 31 + length) & 0xff);
+      expect(aesCfbEncrypt(key, iv, plain)).toEqual(cfb(key, iv).encrypt(pkcs7Pad(plain)));
+      // Again with the key's round keys kept from the first time.
+      expect(aesCfbDecrypt(key, iv, aesCfbEncrypt(key, iv, plain))).toEqual(plain);
+    }
+  });
+
+  it.each([
+    [15, 16],
+    [16, 15],
+  ])('refuses a %i-byte key with a %i-byte IV', (keySize, ivSize) => {
+    expect(() => aesCfbEncrypt(new Uint8Array(keySize), new Uint8Array(ivSize), new Uint8Array(3))).toThrow();
   });
 });

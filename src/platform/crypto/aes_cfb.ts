@@ -1,4 +1,3 @@
-import { cfb } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 
 // AES in CFB mode with 128-bit feedback. The mode itself pads nothing, so PKCS #7 is added and checked here.
@@ -23,8 +22,11 @@ export function pkcs7Unpad(padded: Uint8Array): Uint8Array | undefined {
   return padded.subarray(0, padded.length - padLength);
 }
 
+/** Throws for a wrong key or IV size. */
 export function aesCfbEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Uint8Array {
-  return cfb(key, iv).encrypt(pkcs7Pad(plain));
+  const xk = roundKeys(key);
+  if (!xk || iv.length !== BLOCK) throw new RangeError('AES-CFB: wrong key or IV size');
+  return cfbBlocks(xk, iv, pkcs7Pad(plain), true);
 }
 
 /** Undefined for a wrong length, a wrong key or IV size, or bad padding. */
@@ -33,15 +35,14 @@ export function aesCfbDecrypt(
   iv: Uint8Array,
   cipherBytes: Uint8Array,
 ): Uint8Array | undefined {
-  const roundKeys = expandKey(key);
-  if (!roundKeys || iv.length !== BLOCK || cipherBytes.length % BLOCK !== 0) return undefined;
-  return pkcs7Unpad(cfbDecryptBlocks(roundKeys, iv, cipherBytes));
+  const xk = roundKeys(key);
+  if (!xk || iv.length !== BLOCK || cipherBytes.length % BLOCK !== 0) return undefined;
+  return pkcs7Unpad(cfbBlocks(xk, iv, cipherBytes, false));
 }
 
-// Deciphering large answers, the mode's own loop allocates an object for every block, and a worker's first
-// answer runs it before it is optimised: this one keeps the state in locals. The tables are the
-// little-endian T-tables of the forward cipher (the four rotations of one). The library's own key expansion
-// comes only with all its other modes, twice this chunk's size, so the keys are expanded here too.
+// The mode runs here on the forward cipher's little-endian T-tables (the four rotations of one), with its
+// state in locals: a library's loop allocates an object for every block, which a large answer feels before
+// it is optimised, and its key expansion comes only with all its other modes.
 const SBOX = new Uint8Array(256);
 const T_TABLES = new Int32Array(1024);
 const double = (n: number) => (n << 1) ^ (0x11b & -(n >> 7));
@@ -91,11 +92,22 @@ function expandKey(key: Uint8Array): Uint32Array | undefined {
   return xk;
 }
 
-/** CFB-128 deciphering of whole blocks: each plain block is its cipher block XOR the cipher of the one before. */
-function cfbDecryptBlocks(xk: Uint32Array, iv: Uint8Array, cipherBytes: Uint8Array): Uint8Array {
+// The keys a process uses are few and never change: each is expanded once, not at every request.
+const expanded = new WeakMap<Uint8Array, Uint32Array | undefined>();
+
+function roundKeys(key: Uint8Array): Uint32Array | undefined {
+  if (!expanded.has(key)) expanded.set(key, expandKey(key));
+  return expanded.get(key);
+}
+
+/**
+ * CFB-128 over whole blocks: each output block is its input block XOR the cipher of the cipher block
+ * before (the IV first), which is the output when enciphering and the input when deciphering.
+ */
+function cfbBlocks(xk: Uint32Array, iv: Uint8Array, input: Uint8Array, enciphering: boolean): Uint8Array {
   // Words in the platform's order, as the tables and round keys are built: little-endian on every platform
   // the module runs on.
-  const src = new Uint32Array(new Uint8Array(cipherBytes).buffer);
+  const src = new Uint32Array(new Uint8Array(input).buffer);
   const out = new Uint32Array(src.length);
   const feed = new Uint32Array(new Uint8Array(iv).buffer);
   const t = T_TABLES;
@@ -124,14 +136,22 @@ function cfbDecryptBlocks(xk: Uint32Array, iv: Uint8Array, cipherBytes: Uint8Arr
       s2 = t2 ^ xk[k + 2];
       s3 = t3 ^ xk[k + 3];
     }
-    f0 = src[at];
-    f1 = src[at + 1];
-    f2 = src[at + 2];
-    f3 = src[at + 3];
-    out[at] = f0 ^ xk[k] ^ lastRound(s0, s1, s2, s3);
-    out[at + 1] = f1 ^ xk[k + 1] ^ lastRound(s1, s2, s3, s0);
-    out[at + 2] = f2 ^ xk[k + 2] ^ lastRound(s2, s3, s0, s1);
-    out[at + 3] = f3 ^ xk[k + 3] ^ lastRound(s3, s0, s1, s2);
+    const i0 = src[at];
+    const i1 = src[at + 1];
+    const i2 = src[at + 2];
+    const i3 = src[at + 3];
+    const o0 = i0 ^ xk[k] ^ lastRound(s0, s1, s2, s3);
+    const o1 = i1 ^ xk[k + 1] ^ lastRound(s1, s2, s3, s0);
+    const o2 = i2 ^ xk[k + 2] ^ lastRound(s2, s3, s0, s1);
+    const o3 = i3 ^ xk[k + 3] ^ lastRound(s3, s0, s1, s2);
+    out[at] = o0;
+    out[at + 1] = o1;
+    out[at + 2] = o2;
+    out[at + 3] = o3;
+    f0 = enciphering ? o0 : i0;
+    f1 = enciphering ? o1 : i1;
+    f2 = enciphering ? o2 : i2;
+    f3 = enciphering ? o3 : i3;
   }
   return new Uint8Array(out.buffer);
 }
