@@ -20,6 +20,7 @@ const FONT_SIZES = [24, 20, 16] as const;
 // costs a few class names each, not a dozen style values (the list draws thousands of them while it scrolls).
 // A block centring its lines is laid out in one pass, where a flex column measures its lines first: about a
 // third less layout for each new cell.
+// A line that surely fits on one line needs no clamp: a plain block, without the flexible box the clamp makes.
 const cellRules = () => `
 .kiv-city-cell { display: block; align-content: center; text-align: center; margin: 0; box-sizing: border-box;
   background: #FFFFFF; border: 1px solid #E5E5E5; overflow: hidden; font-family: inherit; cursor: pointer;
@@ -27,8 +28,6 @@ const cellRules = () => `
   border-radius: ${dp(8)}px; padding: 0 ${dp(6)}px; }
 .kiv-city-line { line-height: 1.2; max-width: 100%; text-align: center; display: -webkit-box; -webkit-line-clamp: 2;
   -webkit-box-orient: vertical; overflow: hidden; word-break: break-word; }
-/* A line that surely fits on one line needs no clamp: a plain block is laid out in one pass and without the
-   flexible box the clamp makes, about a third of each new cell's layout. */
 .kiv-city-one { display: block; white-space: nowrap; overflow: visible; }
 .kiv-city-name { color: #333333; }
 .kiv-city-en { color: #666666; }
