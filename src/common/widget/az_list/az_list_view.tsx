@@ -16,6 +16,8 @@ import { flushSync } from 'react-dom';
 export interface AzRow {
   size: number;
   section: number;
+  /** Laid onto the row's own element, for a row whose content needs no box of its own (one element less). */
+  style?: CSSProperties;
 }
 
 /** The letters of the index bar. */
@@ -188,7 +190,14 @@ export function AzListView({
       >
         <div style={{ height: starts[rows.length] + bottomInset, position: 'relative', width: '100%' }}>
           {order.map(({ slot, row }) => (
-            <AzRowSlot key={slot} row={row} top={starts[row]} size={rows[row].size} renderRow={renderRow} />
+            <AzRowSlot
+              key={slot}
+              row={row}
+              top={starts[row]}
+              size={rows[row].size}
+              look={rows[row].style}
+              renderRow={renderRow}
+            />
           ))}
         </div>
       </div>
@@ -218,11 +227,13 @@ const AzRowSlot = memo(function AzRowSlot({
   row,
   top,
   size,
+  look,
   renderRow,
 }: {
   row: number;
   top: number;
   size: number;
+  look: CSSProperties | undefined;
   renderRow: (index: number) => ReactNode;
 }) {
   return (
@@ -237,6 +248,7 @@ const AzRowSlot = memo(function AzRowSlot({
         transform: `translateY(${top}px)`,
         // A row never changes the layout of another: a new row costs only its own layout and paint.
         contain: 'strict',
+        ...look,
       }}
     >
       {renderRow(row)}

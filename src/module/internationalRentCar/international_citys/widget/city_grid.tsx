@@ -33,7 +33,7 @@ export function cityGridLayout(
     rowGap: dp(insets.rowGap),
     cellWidth,
     cellHeight,
-    rowStyle: { display: 'flex', paddingLeft: left, gap: columnGap },
+    rowStyle: { display: 'flex', paddingLeft: left, gap: columnGap, boxSizing: 'border-box' },
     cellStyle: { width: cellWidth, height: cellHeight },
   };
 }
@@ -45,7 +45,7 @@ export function gridRows(cities: readonly CityInfo[]): CityInfo[][] {
   return rows;
 }
 
-/** One row of a grid; the gap to the next row is part of the row. */
+/** The cells of one grid row, laid out by the row's own element (`rowStyle`); the gap below is part of the row. */
 export const CityGridRow = memo(function CityGridRow({
   cities,
   layout,
@@ -55,11 +55,7 @@ export const CityGridRow = memo(function CityGridRow({
   layout: CityGridLayout;
   onTap: (city: CityInfo) => void;
 }) {
-  return (
-    <div style={layout.rowStyle}>
-      {cities.map((city, at) => (
-        <CityTagWidget key={at} cityInfo={city} onTap={onTap} size={layout.cellStyle} />
-      ))}
-    </div>
-  );
+  return cities.map((city, at) => (
+    <CityTagWidget key={at} cityInfo={city} onTap={onTap} size={layout.cellStyle} />
+  ));
 });

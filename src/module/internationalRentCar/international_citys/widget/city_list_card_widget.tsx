@@ -20,6 +20,7 @@ export function CityListCardWidget(
     // The gap under the last row keeps the grid clear of the next section's header.
     size: layout.cellHeight + (at < rows.length - 1 ? layout.rowGap : layout.rowGap / 2),
     section,
+    style: layout.rowStyle,
     render: () => <CityGridRow cities={cities} layout={layout} onTap={onTap} />,
   }));
 }

@@ -8,7 +8,7 @@ import { assembleCityList } from '../city_sort_action';
 import { highlightTop } from './city_left_select_item';
 import { shownLetterCities } from './city_list_card_widget';
 import { shownHotCities } from './city_section_widget';
-import { enNameFontSize, nameFontSize } from './city_tag_widget';
+import { enNameFontSize, fitsOneLine, nameFontSize } from './city_tag_widget';
 import { cityListRows, indexEntries } from './common_city_list_widget';
 
 initScreenForTest();
@@ -34,6 +34,18 @@ describe('city cells', () => {
     ['San Francisco', 20],
     ['Salt Lake City', 16],
   ])('an English name %s is drawn at %i', (name, size) => expect(enNameFontSize(name)).toBe(size));
+
+  // 100 CSS pixels of room; at 375 CSS pixels a design pixel is half a CSS pixel.
+  it.each([
+    ['一二三四五六七', 24, true],
+    ['一二三四五六七八九', 20, true],
+    ['一二三四五六七八九十一二三', 16, false],
+    ['Los Angeles', 16, true],
+    ['Salt Lake City', 16, false],
+    ['WWWWWWWWW', 20, true],
+  ])('%s at %i is drawn without the two-line clamp: %s', (text, size, one) =>
+    expect(fitsOneLine(text, size, 100)).toBe(one),
+  );
 
   it('leaves out cities without an id, and from the hot grid those without a name, on a copy', () => {
     const list = [

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
+import type { AzRow } from '../../../../common/widget/az_list/az_list_view';
 import { CommonImageWidget } from '../../../../common/widget/network_image/common_image_widget';
 import type { CityInfo } from '../../../../data/bean/step_one/city_info';
 import { dp } from '../../../../tessmark/screen_adapter/ui_adapter';
 import { CityGridRow, cityGridLayout, gridRows } from './city_grid';
 
 /** A drawn row of the city list. */
-export interface CityListRow {
-  size: number;
-  section: number;
+export interface CityListRow extends AzRow {
   render: () => ReactNode;
 }
 
@@ -35,6 +34,7 @@ export function CitySectionWidget(
     ...rows.map((cities, at) => ({
       size: layout.cellHeight + (at < rows.length - 1 ? layout.rowGap : 0),
       section,
+      style: layout.rowStyle,
       render: () => <CityGridRow cities={cities} layout={layout} onTap={onTap} />,
     })),
     { size: dp(20), section, render: () => null },
