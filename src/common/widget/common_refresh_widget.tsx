@@ -15,6 +15,7 @@ import { CommonEmptyPage } from './empty/common_empty_page';
 import { IndicatorResult, type RefreshController } from './refresh/refresh_controller';
 import { RefreshIndicator, indicatorExtent, type IndicatorStatus } from './refresh/refresh_indicator';
 import { RowWindow } from './refresh/row_window';
+import { observeScrollOffset } from './refresh/scroll_offset';
 
 export interface CommonRefreshWidgetProps {
   /** Absent: an empty area; below 1: the empty state; otherwise that many rows. */
@@ -246,6 +247,7 @@ function VirtualRows({
     getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => estimateSize,
     overscan: 4,
+    observeElementOffset: observeScrollOffset,
     rangeExtractor: rows.extract,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Rows entering the overscan are built in a task of their own rather than inside the scroll event: the
@@ -274,18 +276,20 @@ function VirtualRows({
   );
 }
 
-/** One placed row; rebuilt only when it moves, is rebound or its builder changes, not on each range change. */
-const VirtualRow = memo(function VirtualRow({
-  index,
-  start,
-  observer,
-  itemBuilder,
-}: {
+interface VirtualRowProps {
   index: number;
   start: number;
   observer: ResizeObserver | undefined;
   itemBuilder: (index: number) => ReactNode;
-}) {
+}
+
+// Compared field by field: the default comparison lists both props' keys, two arrays a row on each range
+// change while the list scrolls.
+const sameRow = (a: VirtualRowProps, b: VirtualRowProps) =>
+  a.index === b.index && a.start === b.start && a.observer === b.observer && a.itemBuilder === b.itemBuilder;
+
+/** One placed row; rebuilt only when it moves, is rebound or its builder changes, not on each range change. */
+const VirtualRow = memo(function VirtualRow({ index, start, observer, itemBuilder }: VirtualRowProps) {
   const element = useRef<HTMLDivElement>(null);
   // A new index is a new row to measure: observed anew, the element reports its size once more.
   useLayoutEffect(() => {
@@ -309,4 +313,4 @@ const VirtualRow = memo(function VirtualRow({
       {itemBuilder(index)}
     </div>
   );
-});
+}, sameRow);
