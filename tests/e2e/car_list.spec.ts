@@ -1,6 +1,14 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../../dev/gateway/faults';
-import { clearCarLevel, drawTimes, serveCarLevel, watchDraw } from './support/draw_probe';
+import {
+  carListChangesOverTicks,
+  carListFilled,
+  clearCarLevel,
+  drawTimes,
+  flingCarList,
+  serveCarLevel,
+  watchDraw,
+} from './support/draw_probe';
 import { measureUntilWithin } from './support/rounds';
 import { SEARCH } from './support/search';
 import { shot } from './support/shots';
@@ -363,42 +371,9 @@ test('200 cars: drawn soon after the answer, flung without long frames, untouche
       // the same thread as the answer, which at this slowdown delays the cards by tens of milliseconds.
       const { fromAnswer, fromDeciphered } = (await drawTimes(page)).cards;
       await expect(page.getByTestId('car-card').first()).toBeVisible();
-      // The fling is of the whole level: the groups below the first screen join the list in idle time.
-      await page.waitForFunction(() => {
-        const list = document.querySelector<HTMLElement>('[data-testid="car-list"]')!;
-        return list.scrollHeight >= 200 * list.querySelector<HTMLElement>('.cc-item')!.offsetHeight;
-      });
-
-      // A fast fling: the list moves 80 px (about 5,000 px a second) every frame for two seconds.
-      const longestFrameMs = await page.evaluate(async () => {
-        const list = document.querySelector<HTMLElement>('[data-testid="car-list"]')!;
-        const frames: number[] = [];
-        let last = performance.now();
-        const end = last + 2000;
-        await new Promise<void>((resolve) => {
-          const step = (now: number) => {
-            frames.push(now - last);
-            last = now;
-            list.scrollTop += 80;
-            if (list.scrollTop + list.clientHeight >= list.scrollHeight) list.scrollTop = 0;
-            if (now < end) requestAnimationFrame(step);
-            else resolve();
-          };
-          requestAnimationFrame(step);
-        });
-        return Math.max(...frames.slice(1));
-      });
-
-      // Three countdown ticks with nothing else going on: the cards' DOM must not change.
-      const tickMutations = await page.evaluate(async () => {
-        const list = document.querySelector('[data-testid="car-list"]')!;
-        let mutations = 0;
-        const observer = new MutationObserver((records) => (mutations += records.length));
-        observer.observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
-        await new Promise((resolve) => setTimeout(resolve, 3200));
-        observer.disconnect();
-        return mutations;
-      });
+      await carListFilled(page, 200);
+      const longestFrameMs = Math.max(...(await flingCarList(page)));
+      const tickMutations = await carListChangesOverTicks(page);
       return {
         cards: 200,
         answerToDrawnMs: Math.round(fromAnswer),

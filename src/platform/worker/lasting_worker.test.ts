@@ -51,6 +51,19 @@ describe('LastingWorker', () => {
     expect(made.terminated).toBe(false);
   });
 
+  it('starts its worker ahead once, and hands it the first message', async () => {
+    const worker = lasting();
+    worker.prepare();
+    worker.prepare();
+    expect(ScriptedWorker.made).toHaveLength(1);
+    const [made] = ScriptedWorker.made;
+    expect(made.received).toEqual([]);
+    const result = worker.run(1);
+    made.answer('one');
+    expect(await result).toBe('one');
+    expect(ScriptedWorker.made).toHaveLength(1);
+  });
+
   it('gives undefined for the message a worker fails on, then starts another for the rest', async () => {
     const worker = lasting();
     const results = [worker.run(1), worker.run(2)];

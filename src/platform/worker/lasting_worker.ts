@@ -24,6 +24,11 @@ export class LastingWorker<I, O> {
     });
   }
 
+  /** Starts the worker before its first message, unless one is running. */
+  prepare(): void {
+    if (!this.worker) this.start();
+  }
+
   private handOver(): void {
     while (this.waiting.length > 0) {
       const worker = this.worker ?? this.start();

@@ -117,3 +117,54 @@ export async function drawTimes(
     );
   });
 }
+
+/** Once the car list holds the whole level of `count` cars: the groups below the first screen join it later. */
+export async function carListFilled(page: Page, count: number, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    (cards) => {
+      const list = document.querySelector<HTMLElement>('[data-testid="car-list"]');
+      const card = list?.querySelector<HTMLElement>('.cc-item');
+      return !!list && !!card && list.scrollHeight >= cards * card.offsetHeight;
+    },
+    count,
+    { timeout },
+  );
+}
+
+/**
+ * A fast fling of the car list: it moves 80 px (about 5,000 px a second) every frame for two seconds,
+ * from the top again at the end. Resolves with the frames' lengths in ms.
+ */
+export function flingCarList(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const list = document.querySelector<HTMLElement>('[data-testid="car-list"]')!;
+    const frames: number[] = [];
+    let last = performance.now();
+    const end = last + 2000;
+    await new Promise<void>((resolve) => {
+      const step = (now: number) => {
+        frames.push(now - last);
+        last = now;
+        list.scrollTop += 80;
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight) list.scrollTop = 0;
+        if (now < end) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    return frames.slice(1);
+  });
+}
+
+/** The car list's DOM changes over three countdown ticks with nothing else going on. */
+export function carListChangesOverTicks(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const list = document.querySelector('[data-testid="car-list"]')!;
+    let mutations = 0;
+    const observer = new MutationObserver((records) => (mutations += records.length));
+    observer.observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
+    await new Promise((resolve) => setTimeout(resolve, 3200));
+    observer.disconnect();
+    return mutations;
+  });
+}

@@ -34,3 +34,23 @@ function decode(message: DecodeMessage): DecodeAnswer {
     return { failure: 'notJson' };
   }
 }
+
+// A made-up answer: groups of texts (Han ones too), integers, reals, flags, nulls and lists, as answers hold.
+const WARM_GROUP =
+  '{"groupName":"第1款 经济型轿车","minAmount":"300","vendors":["AL","ZL"],"amount":40.5,"quantity":3,' +
+  '"address":{"storeId":"AL-LOS01","cityId":30101},"isSuccess":true,"message":null}';
+const WARM_JSON = `{"stockGroupList":[${Array<string>(120).fill(WARM_GROUP).join(',')}]}`;
+// 24 KB of cipher text; it does not unpad, which only the last block's check finds.
+const WARM_CIPHER = 'AAAA'.repeat(8192);
+const WARM_KEY = new Uint8Array(16);
+
+/**
+ * Runs the deciphering and the JSON reading over a made-up answer, a few times: the engine then has them
+ * optimised before the first large answer, which otherwise runs them cold in tens of milliseconds more.
+ */
+export function warmUpDecode(): void {
+  for (let round = 0; round < 3; round += 1) {
+    decryptText(WARM_KEY, WARM_KEY, WARM_CIPHER);
+    checkJsonText(WARM_JSON);
+  }
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env, Environment } from '../../../environment/environment';
 import { decipherText, encipherText, gatewayKeys } from '../testing/fake_gateway';
-import { dealDecodeAction, type DecodeMessage } from './deal_decode_action';
+import { dealDecodeAction, warmUpDecode, type DecodeMessage } from './deal_decode_action';
 import { GatewayEncryptUtil } from './gateway_encode_util';
 
 afterEach(() => {
@@ -78,6 +78,20 @@ describe('the decipher worker', () => {
     expect(InProcessWorker.made[0].terminated).toBe(false);
     expect(InProcessWorker.made[0].options.type).toBe('module');
     expect(InProcessWorker.made[0].url.pathname).toMatch(/gateway_decode\.worker\.ts$/);
+  });
+
+  it('is started ahead of the first answer, once, and its warm-up runs through', async () => {
+    InProcessWorker.made = [];
+    vi.stubGlobal('Worker', InProcessWorker);
+    const { prepareDecodeWorker, GatewayEncryptUtil } = await freshWorkerModules();
+    prepareDecodeWorker();
+    expect(InProcessWorker.made).toHaveLength(1);
+    expect(() => warmUpDecode()).not.toThrow();
+    const answer = await new GatewayEncryptUtil().decodeIsolate(
+      encipherText(gatewayKeys.production, '{"n":2.50}'),
+    );
+    expect(answer).toEqual({ json: { text: '{"n":2.50}', numbers: [1, 'n', '2.50'] } });
+    expect(InProcessWorker.made).toHaveLength(1);
   });
 
   it.each([

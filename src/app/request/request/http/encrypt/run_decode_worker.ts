@@ -10,3 +10,8 @@ const decodeWorker = new LastingWorker<DecodeMessage, DecodeAnswer>(
 export function runDecodeWorker(message: DecodeMessage): Promise<DecodeAnswer | undefined> {
   return decodeWorker.run(message, message.answerCopy ? [message.answerCopy] : []);
 }
+
+/** Starts the worker ahead of the first answer, so that its start and warm-up are done by then. */
+export function prepareDecodeWorker(): void {
+  decodeWorker.prepare();
+}

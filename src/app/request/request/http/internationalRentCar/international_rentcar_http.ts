@@ -4,6 +4,7 @@ import { BaseHttp } from '../base/http_base';
 import { HttpResponse } from '../base/http_response';
 import type { HttpStep } from '../base/http_step';
 import { GatewayEncryptUtil } from '../encrypt/gateway_encode_util';
+import { prepareDecodeWorker } from '../encrypt/run_decode_worker';
 import { GatewayInterceptor } from './interceptor/gateway_interceptor';
 import { RequestWrapperInterceptor } from './interceptor/request_wrapper_interceptor';
 
@@ -29,11 +30,12 @@ export class InternationalRentCarHttp extends BaseHttp {
 
   /**
    * Makes the client and unwraps the current environment's key, so that the first request does only its
-   * own work; callers run it in a task of its own ahead of that request.
+   * own work, and starts the decipher worker; callers run it in a task of its own ahead of that request.
    */
   static prepare(): void {
     InternationalRentCarHttp.getInstance();
     new GatewayEncryptUtil().getEncrypter();
+    prepareDecodeWorker();
   }
 
   /** Start-up sets the address of the environment the host gave. */
