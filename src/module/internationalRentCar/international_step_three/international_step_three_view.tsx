@@ -7,6 +7,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { layOutTextsAhead } from '../../../app/config/init/text_warm_up';
+import { CommonTextStyles, type KivTextStyle } from '../../../app/config/style/common_text_styles';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
 import { CommonPopGestureWidget } from '../../../common/widget/popGesture/common_pop_gesture_widget';
 import { argumentMap, useNavigator } from '../../../platform/navigation';
@@ -351,10 +353,27 @@ const titleStyle = (): CSSProperties => ({
   whiteSpace: 'nowrap',
 });
 
+/**
+ * The weights and sizes of the first screen and the footer, in their order on screen: laid out ahead while
+ * the booking data is on its way, so that the first frame with it does not set up each face.
+ */
+const firstDrawnTextStyles = (): KivTextStyle[] => [
+  CommonTextStyles.medium32BoldStyle,
+  CommonTextStyles.regular24Color999999FitDark666666Style,
+  { fontSize: sp(20), color: '#999999' },
+  CommonTextStyles.medium28Color333333FitDarkCCCCCCStyle,
+  CommonTextStyles.medium32Color333333DarkCCCCCCStyle,
+  CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle,
+  CommonTextStyles.medium40ColorFF7E00,
+  CommonTextStyles.regular22Color999999FitDark666666Style,
+  CommonTextStyles.regular30Color333333FitDarkCCCCCCStyle,
+];
+
 /** The route's page: registers the page's own controller and hands it the route's arguments. */
 export function createInternationalStepThreePage(routeArguments: unknown, pageId: string): ReactNode {
   const logic = Get.putPage(new InternationalStepThreeLogic(new InternationalStepThreeState()), pageId);
   logic.pageId = pageId;
   logic.loadArgument(argumentMap(routeArguments));
+  void layOutTextsAhead(firstDrawnTextStyles());
   return <InternationalStepThreePage logic={logic} />;
 }
