@@ -1,5 +1,5 @@
 import type { CommonInputBean } from '../../../data/bean/common/common_input_bean';
-import { designUnitStyle, dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
+import { designUnitStyle, dp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { FocusWidget } from '../input/fouus_widget';
 import { InputText } from '../input/input_text';
 import { baseForm } from './form_widget';
@@ -11,6 +11,8 @@ export interface InputFormProps {
   bean: CommonInputBean;
   onLayout?: RowLayoutListener;
 }
+
+const fieldClasses = { text: 'kf-field', hint: 'kf-field-hint' };
 
 /** An editable form row: label, one-line input, and a right arrow when the row is chosen by tap. */
 export function InputForm({ bean: current, onLayout }: InputFormProps) {
@@ -29,13 +31,9 @@ export function InputForm({ bean: current, onLayout }: InputFormProps) {
             controller={bean.controller}
             focusNode={focusNode}
             hintText={bean.hint}
-            hintColor="#CCCCCC"
-            hintFontSize={sp(28)}
-            style={{ fontSize: sp(28), color: '#666666' }}
+            cellClasses={fieldClasses}
             keyboardType={bean.keyboardType}
             inputFormatters={bean.inputFormatters}
-            textAlign="left"
-            contentPadding={0}
             clearMarginRight={dp(32)}
             enabled={!selectMode && bean.isEditable !== false}
             onEditingComplete={completed}

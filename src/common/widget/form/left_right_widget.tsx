@@ -1,19 +1,20 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './form_row.css';
 
 /** Where a child sits in its box. */
 export type BoxAlignment =
   'topLeft' | 'centerLeft' | 'bottomLeft' | 'topCenter' | 'center' | 'topRight' | 'centerRight';
 
-const placements: Record<BoxAlignment, Pick<CSSProperties, 'alignItems' | 'justifyContent'>> = {
-  topLeft: { alignItems: 'flex-start', justifyContent: 'flex-start' },
-  centerLeft: { alignItems: 'center', justifyContent: 'flex-start' },
-  bottomLeft: { alignItems: 'flex-end', justifyContent: 'flex-start' },
-  topCenter: { alignItems: 'flex-start', justifyContent: 'center' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  topRight: { alignItems: 'flex-start', justifyContent: 'flex-end' },
-  centerRight: { alignItems: 'center', justifyContent: 'flex-end' },
+const placements: Record<BoxAlignment, string> = {
+  topLeft: 'kf-v-top kf-h-left',
+  centerLeft: 'kf-v-center kf-h-left',
+  bottomLeft: 'kf-v-bottom kf-h-left',
+  topCenter: 'kf-v-top kf-h-center',
+  center: 'kf-v-center kf-h-center',
+  topRight: 'kf-v-top kf-h-right',
+  centerRight: 'kf-v-center kf-h-right',
 };
+
 export interface LeftRightWidgetProps {
   left: ReactNode;
   right: ReactNode;
@@ -26,15 +27,13 @@ export interface LeftRightWidgetProps {
 
 /** A label part of fixed width, a gap, and a content part taking the rest of the row. */
 export function LeftRightWidget({ left, right, leftWidth, gap, alignment, height }: LeftRightWidgetProps) {
-  const place = placements[alignment];
+  const place = `kf-lr-box ${placements[alignment]}`;
   return (
     <div className="kf-lr" style={height === undefined ? undefined : { height }}>
-      <div className="kf-lr-box kf-lr-left" style={{ ...place, width: leftWidth, marginRight: gap }}>
+      <div className={`${place} kf-lr-left`} style={{ width: leftWidth, marginRight: gap }}>
         {left}
       </div>
-      <div className="kf-lr-box kf-lr-right" style={place}>
-        {right}
-      </div>
+      <div className={`${place} kf-lr-right`}>{right}</div>
     </div>
   );
 }

@@ -11,7 +11,7 @@ import {
 import { CityImages } from '../../../app/config/images/city_images';
 import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { FocusNode } from './focus_node';
-import { InputActions } from './input_actions';
+import { numberPadDone } from './input_actions';
 import { KeyboardType, inputModeOf, isNumberPad } from './keyboard_type';
 import { TextEditingController } from './text_editing_controller';
 import { noRange, type TextEditingValue } from './text_editing_value';
@@ -38,6 +38,12 @@ export interface InputTextProps {
   focusNode?: FocusNode;
   clearMarginRight?: number;
   contentPadding?: CSSProperties['padding'];
+  /**
+   * Classes of the caller's stylesheet that give the text and the hint their look (size, colours, padding,
+   * alignment) in place of `style`, `hintColor`, `hintFontSize`, `textAlign` and `contentPadding`: the
+   * field then mounts without inline styles. One object for all renders.
+   */
+  cellClasses?: { text: string; hint: string };
 }
 
 /** The borderless one-line field with a hint and a clear button while it is focused and holds text. */
@@ -58,6 +64,7 @@ export function InputText({
   focusNode: givenFocusNode,
   clearMarginRight,
   contentPadding,
+  cellClasses,
 }: InputTextProps) {
   const [ownController] = useState(() => new TextEditingController());
   const [ownFocusNode] = useState(() => new FocusNode());
@@ -130,94 +137,106 @@ export function InputText({
   const padding = contentPadding;
 
   return (
-    <InputActions focusNode={focusNode} keyboardType={keyboardType} onDone={onDone}>
-      <div
-        {...outerProps(width)}
-        onFocus={() => setFocusInside(true)}
-        onBlur={(event) => setFocusInside(event.currentTarget.contains(event.relatedTarget))}
-      >
-        <div className={contentSized ? 'it-grid' : 'it-grid it-grid-flex'}>
-          {contentSized && (
-            // Measures the field: the text, or the hint while there is none.
-            <span
-              aria-hidden
-              className="it-cell it-measure"
-              style={{ padding, ...textStyle, paddingRight: 2 }}
-            >
-              {value.text || (showHint ? hintText : '')}
-            </span>
-          )}
-          <input
-            ref={input}
-            type="text"
-            size={1}
-            value={value.text}
-            disabled={!enabled}
-            inputMode={inputModeOf(keyboardType)}
-            enterKeyHint="done"
-            autoComplete="off"
-            aria-placeholder={hintText}
-            onChange={onChange}
-            onCompositionStart={() => (beforeComposition.current = controller.value)}
-            onCompositionUpdate={(event) => (composedLength.current = event.data.length)}
-            onCompositionEnd={(event) => onCompositionEnd(event.currentTarget)}
-            onKeyDown={onKeyDown}
-            onSelect={(event) => {
-              if (!beforeComposition.current)
-                controller.setValue({ ...controller.value, ...selectionOf(event.currentTarget) });
-            }}
-            className="it-cell it-input"
-            style={{
-              padding,
-              ...textStyle,
-              WebkitTextFillColor: textStyle.color,
-              textAlign,
-              pointerEvents: enabled ? undefined : 'none',
-            }}
-          />
-          {showHint && (
-            <span
-              className="it-cell it-hint"
-              style={{
-                padding,
-                ...textStyle,
-                color: hintColor ?? '#999999',
-                fontSize: hintFontSize ?? textStyle.fontSize,
-                textAlign,
-              }}
-            >
-              {hintText}
-            </span>
-          )}
-        </div>
-        {showClear && (
-          <button
-            type="button"
-            aria-label="清除"
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => {
-              controller.clear();
-              focusNode.requestFocus();
-            }}
-            style={{
-              ...plainButtonStyle,
-              width: sp(28),
-              height: sp(28),
-              marginRight: clearMarginRight ?? dp(20),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-              borderRadius: '50%',
-            }}
+    <div
+      {...outerProps(width)}
+      onKeyDown={(event) => numberPadDone(event, focusNode, keyboardType, onDone)}
+      onFocus={() => setFocusInside(true)}
+      onBlur={(event) => setFocusInside(event.currentTarget.contains(event.relatedTarget))}
+    >
+      <div className={contentSized ? 'it-grid' : 'it-grid it-grid-flex'}>
+        {contentSized && (
+          // Measures the field: the text, or the hint while there is none.
+          <span
+            aria-hidden
+            className={cellClasses ? `it-cell it-measure ${cellClasses.text}` : 'it-cell it-measure'}
+            style={cellClasses ? measurePadding : { padding, ...textStyle, ...measurePadding }}
           >
-            {CityImages.editDelete}
-          </button>
+            {value.text || (showHint ? hintText : '')}
+          </span>
+        )}
+        <input
+          ref={input}
+          type="text"
+          size={1}
+          value={value.text}
+          disabled={!enabled}
+          inputMode={inputModeOf(keyboardType)}
+          enterKeyHint="done"
+          autoComplete="off"
+          aria-placeholder={hintText}
+          onChange={onChange}
+          onCompositionStart={() => (beforeComposition.current = controller.value)}
+          onCompositionUpdate={(event) => (composedLength.current = event.data.length)}
+          onCompositionEnd={(event) => onCompositionEnd(event.currentTarget)}
+          onKeyDown={onKeyDown}
+          onSelect={(event) => {
+            if (!beforeComposition.current)
+              controller.setValue({ ...controller.value, ...selectionOf(event.currentTarget) });
+          }}
+          className={cellClasses ? `it-cell it-input ${cellClasses.text}` : 'it-cell it-input'}
+          style={
+            cellClasses
+              ? enabled
+                ? undefined
+                : untouchable
+              : {
+                  padding,
+                  ...textStyle,
+                  WebkitTextFillColor: textStyle.color,
+                  textAlign,
+                  pointerEvents: enabled ? undefined : 'none',
+                }
+          }
+        />
+        {showHint && (
+          <span
+            className={cellClasses ? `it-cell it-hint ${cellClasses.hint}` : 'it-cell it-hint'}
+            style={
+              cellClasses
+                ? undefined
+                : {
+                    padding,
+                    ...textStyle,
+                    color: hintColor ?? '#999999',
+                    fontSize: hintFontSize ?? textStyle.fontSize,
+                    textAlign,
+                  }
+            }
+          >
+            {hintText}
+          </span>
         )}
       </div>
-    </InputActions>
+      {showClear && (
+        <button
+          type="button"
+          aria-label="清除"
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => {
+            controller.clear();
+            focusNode.requestFocus();
+          }}
+          style={{
+            ...plainButtonStyle,
+            width: sp(28),
+            height: sp(28),
+            marginRight: clearMarginRight ?? dp(20),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+            borderRadius: '50%',
+          }}
+        >
+          {CityImages.editDelete}
+        </button>
+      )}
+    </div>
   );
 }
+
+const measurePadding: CSSProperties = { paddingRight: 2 };
+const untouchable: CSSProperties = { pointerEvents: 'none' };
 
 function selectionOf(element: HTMLInputElement) {
   const end = element.selectionEnd ?? element.value.length;

@@ -1,17 +1,11 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { layOutTextsAhead } from '../../../app/config/init/text_warm_up';
+import { CommonTextStyles, type KivTextStyle } from '../../../app/config/style/common_text_styles';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
 import { CommonPopGestureWidget } from '../../../common/widget/popGesture/common_pop_gesture_widget';
 import { argumentMap, useNavigator } from '../../../platform/navigation';
 import { Get, useLogic } from '../../../platform/state';
-import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
+import { designUnitStyle, dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
 import { CompilationEnvUtil } from '../../../utils/compilation_env_util';
 import { Log } from '../../../utils/log_util';
 import { InternationalStepThreeLogic } from './international_step_three_logic';
@@ -30,10 +24,9 @@ import {
   InternationalStepThreePayWidget,
 } from './widget/international_step_three_price_widgets';
 import { InternationalStepThreePrivacyWidget } from './widget/international_step_three_privacy_widget';
-import { plainButton, sectionColumnAttribute } from './widget/step_three_section';
+import { sectionColumnAttribute } from './widget/step_three_section';
 import { stepThreeAssets } from './widget/step_three_assets';
 
-const APP_BAR_HEIGHT = 45;
 const FOOTER_DESIGN_HEIGHT = 136;
 // The driver rows a phone's first screen shows (up to the phone number); the e-mail and flight rows lie
 // under it and come with the sections below.
@@ -242,14 +235,14 @@ function InternationalStepThreeBuilder({
   }, [logic, state.scrollController]);
   const keyboardOpen = keyboardHeight > 10;
   return (
-    <div style={pageStyle}>
+    <div className="st-page" style={designUnitStyle('--st-dp')}>
       <FadingAppBar logic={logic} hasStore={hasStore} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div ref={scrollRef} style={scrollStyle} data-testid="step-three-scroll">
+      <div className="st-page-body">
+        <div ref={scrollRef} className="st-scroll" data-testid="step-three-scroll">
           <div
             {...{ [sectionColumnAttribute]: '' }}
+            className="st-column"
             style={{
-              position: 'relative',
               paddingBottom:
                 footerVisible && !keyboardOpen
                   ? `calc(${dp(FOOTER_DESIGN_HEIGHT)}px + env(safe-area-inset-bottom))`
@@ -259,15 +252,11 @@ function InternationalStepThreeBuilder({
             {children}
           </div>
         </div>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{tabBar}</div>
+        <div className="st-tab-bar">{tabBar}</div>
       </div>
       <div
+        className="st-footer"
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: 1,
           transform: `translateY(${keyboardHeight}px)`,
           // Otherwise inherited: a covered booking page hides its footer too.
           visibility: keyboardOpen ? 'hidden' : undefined,
@@ -287,23 +276,12 @@ function FadingAppBar({ logic, hasStore }: { logic: InternationalStepThreeLogic;
   const { state } = logic;
   return (
     <header
-      style={{
-        flexShrink: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: opacity > 0 ? `rgba(41, 183, 183, ${opacity})` : '#FFFFFF',
-        boxShadow: state.isShowHeadSwitchWidget ? `0 ${dp(2)}px ${dp(2)}px #EEEEEE` : 'none',
-        position: 'relative',
-        zIndex: 2,
-      }}
+      className={state.isShowHeadSwitchWidget ? 'st-app-bar st-app-bar-shadow' : 'st-app-bar'}
+      style={{ background: opacity > 0 ? `rgba(41, 183, 183, ${opacity})` : '#FFFFFF' }}
     >
-      <div style={{ position: 'relative', height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-        <h1 style={{ ...titleStyle(), color: light ? '#FFFFFF' : '#333333' }}>订单确认</h1>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => navigator.pop()}
-          style={{ ...plainButton, position: 'absolute', left: 4, padding: 6 }}
-        >
+      <div className="st-app-bar-row">
+        <h1 className={light ? 'st-app-bar-title st-app-bar-title-light' : 'st-app-bar-title'}>订单确认</h1>
+        <button type="button" aria-label="返回" onClick={() => navigator.pop()} className="st-plain st-back">
           <img
             src={
               light || CompilationEnvUtil.isDebug
@@ -311,7 +289,7 @@ function FadingAppBar({ logic, hasStore }: { logic: InternationalStepThreeLogic;
                 : stepThreeAssets.arrowLeftBlack
             }
             alt=""
-            style={{ width: dp(44), height: dp(44), display: 'block' }}
+            className="st-back-icon"
           />
         </button>
       </div>
@@ -319,42 +297,27 @@ function FadingAppBar({ logic, hasStore }: { logic: InternationalStepThreeLogic;
   );
 }
 
-const pageStyle: CSSProperties = {
-  position: 'relative',
-  // The bars' stacking stays inside the page: dialog routes above it cover them.
-  isolation: 'isolate',
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: '#F5F5F5',
-  overflow: 'hidden',
-};
-
-const scrollStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowY: 'auto',
-  overscrollBehavior: 'none',
-  WebkitOverflowScrolling: 'touch',
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
-};
-
-const titleStyle = (): CSSProperties => ({
-  margin: 0,
-  position: 'absolute',
-  left: APP_BAR_HEIGHT,
-  right: APP_BAR_HEIGHT,
-  textAlign: 'center',
-  fontSize: sp(36),
-  fontWeight: 500,
-  whiteSpace: 'nowrap',
-});
+/**
+ * The weights and sizes of the first screen and the footer, in their order on screen: laid out ahead while
+ * the booking data is on its way, so that the first frame with it does not set up each face.
+ */
+const firstDrawnTextStyles = (): KivTextStyle[] => [
+  CommonTextStyles.medium32BoldStyle,
+  CommonTextStyles.regular24Color999999FitDark666666Style,
+  { fontSize: sp(20), color: '#999999' },
+  CommonTextStyles.medium28Color333333FitDarkCCCCCCStyle,
+  CommonTextStyles.medium32Color333333DarkCCCCCCStyle,
+  CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle,
+  CommonTextStyles.medium40ColorFF7E00,
+  CommonTextStyles.regular22Color999999FitDark666666Style,
+  CommonTextStyles.regular30Color333333FitDarkCCCCCCStyle,
+];
 
 /** The route's page: registers the page's own controller and hands it the route's arguments. */
 export function createInternationalStepThreePage(routeArguments: unknown, pageId: string): ReactNode {
   const logic = Get.putPage(new InternationalStepThreeLogic(new InternationalStepThreeState()), pageId);
   logic.pageId = pageId;
   logic.loadArgument(argumentMap(routeArguments));
+  void layOutTextsAhead(firstDrawnTextStyles());
   return <InternationalStepThreePage logic={logic} />;
 }

@@ -22,21 +22,7 @@ export function isDifferentStore(info: InternationalStepThreeBean): boolean {
 
 /** The head picture behind the head card; it fades with the scroll. */
 export function InternationalStepThreeHeadImage({ opacity }: { opacity: number }) {
-  return (
-    <img
-      src={stepThreeAssets.headBackground}
-      alt=""
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: '100%',
-        height: dp(320),
-        opacity,
-        display: 'block',
-      }}
-    />
-  );
+  return <img src={stepThreeAssets.headBackground} alt="" className="st-head-image" style={{ opacity }} />;
 }
 
 /** The booking page's head card over the head picture: the car, the two store lines and the store tip. */
