@@ -12,7 +12,8 @@ const laidOut = new Set<string>();
  */
 export function layOutTextAhead(style: KivTextStyle): void {
   const key = `${style.fontWeight ?? 400}/${style.fontSize}`;
-  if (laidOut.has(key)) return;
+  // Pages are also made where nothing is drawn (no document): then there is nothing to warm.
+  if (laidOut.has(key) || typeof document === 'undefined') return;
   laidOut.add(key);
   const line = document.createElement('span');
   line.setAttribute('aria-hidden', 'true');
