@@ -12,19 +12,3 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
-
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
-
-/**
- * Where the browser has a task scheduler, resolves in a task of its own that runs ahead of tasks of normal
- * priority (a page's rendering slices among them); elsewhere at once, as a task queued behind those would
- * wait for them.
- */
-export function urgentTaskOrNow(): Promise<void> {
-  const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
-  return scheduler?.postTask
-    ? scheduler.postTask(() => undefined, { priority: 'user-blocking' })
-    : Promise.resolve();
-}

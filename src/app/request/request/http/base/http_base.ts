@@ -1,5 +1,4 @@
 import axios, { AxiosError, type AxiosDefaults, type AxiosInstance, type AxiosResponse } from 'axios';
-import { urgentTaskOrNow } from '../../../../../platform/idle/next_task';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../../../platform/json/json';
 import { CompilationEnvUtil } from '../../../../../utils/compilation_env_util';
 import { HttpServerLog } from '../../../../../utils/http_server_log';
@@ -74,13 +73,7 @@ export abstract class BaseHttp extends HttpWrap {
       transformResponse: [(data: unknown) => data],
     });
     const steps = [...this.getInterceptors(), new LogInterceptor()];
-    // axios runs request interceptors last-added first, answer interceptors first-added first. Added first,
-    // this one runs after all steps: a request's steps and its sending made one long task on a slow phone,
-    // so it is sent in a task of its own where the browser can run that one next.
-    dio.interceptors.request.use(async (config) => {
-      await urgentTaskOrNow();
-      return config;
-    });
+    // axios runs request interceptors last-added first, answer interceptors first-added first.
     for (const step of [...steps].reverse()) {
       if (step.onRequest) dio.interceptors.request.use((config) => step.onRequest!(config));
     }

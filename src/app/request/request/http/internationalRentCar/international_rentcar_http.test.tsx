@@ -149,30 +149,6 @@ describe('the request road', () => {
     expect(decodeURIComponent(url.split('?')[1])).toMatch(/^(?=.*\$)(?=.*\/)[^+=]+\*\*$/);
   });
 
-  it("is sent, its steps done, in a task of its own where the browser's task scheduler runs one", async () => {
-    const tasks: (() => void)[] = [];
-    vi.stubGlobal('scheduler', {
-      postTask: (task: () => void) =>
-        new Promise<void>((resolve) =>
-          tasks.push(() => {
-            task();
-            resolve();
-          }),
-        ),
-    });
-    gateway.reply = () => success([]);
-    const answer = http.get('Address/Continents');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(gateway.seen).toEqual([]);
-    expect(tasks).toHaveLength(1);
-    tasks[0]();
-    await run(() => answer);
-    expect(gateway.last.queryText).toBe(STAMP);
-    vi.unstubAllGlobals();
-  });
-
   it('escapes "%", "&" and "=" inside values and keeps every other text as typed', async () => {
     await run(get('Address/City/Search', { searchStr: 'a&b=c%d 东京+1', 'k=1': 'v' }), success([]));
     expect(gateway.last.queryText).toBe(`searchStr=a%26b%3Dc%25d 东京+1&k%3D1=v&${STAMP}`);
