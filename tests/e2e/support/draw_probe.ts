@@ -156,13 +156,30 @@ export function flingCarList(page: Page): Promise<number[]> {
   });
 }
 
-/** The car list's DOM changes over three countdown ticks with nothing else going on. */
+/**
+ * The car list's DOM changes over three countdown ticks with nothing else going on: counting starts once
+ * the list has stood still for a quarter of a second, so the last rows bound by a fling just before are
+ * not counted as the ticks'.
+ */
 export function carListChangesOverTicks(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const list = document.querySelector('[data-testid="car-list"]')!;
+    const watch = { childList: true, subtree: true, attributes: true, characterData: true };
+    await new Promise<void>((resolve) => {
+      const settled = () => {
+        settling.disconnect();
+        resolve();
+      };
+      let quiet = setTimeout(settled, 250);
+      const settling = new MutationObserver(() => {
+        clearTimeout(quiet);
+        quiet = setTimeout(settled, 250);
+      });
+      settling.observe(list, watch);
+    });
     let mutations = 0;
     const observer = new MutationObserver((records) => (mutations += records.length));
-    observer.observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
+    observer.observe(list, watch);
     await new Promise((resolve) => setTimeout(resolve, 3200));
     observer.disconnect();
     return mutations;
