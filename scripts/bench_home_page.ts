@@ -94,6 +94,10 @@ async function measureRound(browser: Browser, origin: string, results: Results):
   await context.close();
 }
 
+/** The longest tasks' figures and how many rounds had one over 50 ms. */
+const longest = (values: number[]) =>
+  `${JSON.stringify(stats(values))}, rounds over 50 ms: ${values.filter((ms) => ms > 50).length}/${values.length}`;
+
 function report(name: string, results: Results): void {
   const ratio = stats(results.home.map((home, i) => home / results.testHome[i]));
   console.log(`${name}:`);
@@ -104,11 +108,9 @@ function report(name: string, results: Results): void {
     `  home page, tap → card painted with the default place (ms): ${JSON.stringify(stats(results.home))}`,
   );
   console.log(`  home ÷ test home per round: ${JSON.stringify(ratio)}`);
-  console.log(
-    `  longest task while the page opens (ms, 0 = none over 50): ${JSON.stringify(stats(results.open))}`,
-  );
-  console.log(`  longest task while the card animates (ms): ${JSON.stringify(stats(results.animate))}`);
-  console.log(`  longest task while the calendar opens (ms): ${JSON.stringify(stats(results.calendar))}`);
+  console.log(`  longest task while the page opens (ms, 0 = none over 50): ${longest(results.open)}`);
+  console.log(`  longest task while the card animates (ms): ${longest(results.animate)}`);
+  console.log(`  longest task while the calendar opens (ms): ${longest(results.calendar)}`);
 }
 
 async function main() {

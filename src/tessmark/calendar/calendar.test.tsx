@@ -55,7 +55,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('CommonCalendarWidget', () => {
-  it('lists five months across the year end under a Sunday-first weekday row, those below the screen a frame later', () => {
+  it('lists five months across the year end under a Sunday-first weekday row, those below the screen one a frame later', () => {
     renderCalendar();
     const titles = () => screen.getAllByText(/^\d{4}年\d{2}月$/).map((e) => e.textContent);
     // The window below the weekday row (768 - 37.5 pixels) takes three months of 45 + 6, 5 and 5 rows of 55.
@@ -63,7 +63,11 @@ describe('CommonCalendarWidget', () => {
     act(() => void vi.advanceTimersByTime(16));
     expect(titles()).toHaveLength(3);
     act(() => void vi.advanceTimersByTime(16));
+    expect(titles()).toHaveLength(4);
+    act(() => void vi.advanceTimersByTime(32));
     expect(titles()).toEqual(['2025年11月', '2025年12月', '2026年01月', '2026年02月', '2026年03月']);
+    act(() => void vi.advanceTimersByTime(64));
+    expect(titles()).toHaveLength(5);
     // Those drawn later are skipped while off screen, holding the height of their 4 and 5 rows.
     const skipped = [...document.querySelectorAll('section')].map((month) =>
       month.classList.contains('cd-month-later') ? month.style.containIntrinsicBlockSize : 'drawn',
@@ -84,6 +88,8 @@ describe('CommonCalendarWidget', () => {
     // November's 6 rows of 55 and its title fill 300 pixels.
     expect(screen.getAllByText(/^\d{4}年\d{2}月$/).map((e) => e.textContent)).toEqual(['2025年11月']);
     act(() => void vi.advanceTimersByTime(32));
+    expect(screen.getAllByText(/^\d{4}年\d{2}月$/)).toHaveLength(2);
+    for (let month = 3; month <= 5; month++) act(() => void vi.advanceTimersByTime(32));
     expect(screen.getAllByText(/^\d{4}年\d{2}月$/)).toHaveLength(5);
   });
 

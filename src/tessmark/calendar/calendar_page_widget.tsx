@@ -30,6 +30,16 @@ function monthsFilling(
   return count;
 }
 
+/** Keeps the keys of every day of `months`, drawn or not, for scrolling to a day. */
+function noteDayKeys(months: readonly ShownMonth[]): void {
+  const keys: string[] = [];
+  for (const { first, last } of months) {
+    const [year, month] = [first.getFullYear(), first.getMonth() + 1];
+    for (let d = 1; d <= last.getDate(); d++) keys.push(dayKeyOf(year, month, d));
+  }
+  CalendarUtils.callDayKeys = keys;
+}
+
 /** Runs `task` in the frame after the next one, so that the next frame is painted without it. */
 function inFrameAfterNext(task: () => void): () => void {
   let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(task)));
@@ -38,7 +48,8 @@ function inFrameAfterNext(task: () => void): () => void {
 
 /**
  * The vertically scrolling list of the five months from the current one. The first frame holds only the
- * months that the list can show; the others follow right after it, so that the calendar opens quickly.
+ * months that the list can show; the others follow one a frame: a month just below the screen is still
+ * drawn by the browser (it counts as near the screen), so two of them in one frame made a long task.
  */
 export function CalendarPageWidget({
   scrollController,
@@ -48,7 +59,8 @@ export function CalendarPageWidget({
   ...monthProps
 }: CalendarPageProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [allMonths, setAllMonths] = useState(false);
+  // Months drawn below those of the first frame.
+  const [laterCount, setLaterCount] = useState(0);
   // Today and the months are worked out afresh at every build.
   const today = new Date();
   const months = CalendarUtils.showMonths(today);
@@ -57,33 +69,28 @@ export function CalendarPageWidget({
   const [listHeight, setListHeight] = useState<number>();
   useLayoutEffect(() => setListHeight(listRef.current?.clientHeight || screenHeight), [screenHeight]);
   const firstCount = listHeight === undefined ? 0 : monthsFilling(months, listHeight, titleHeight, rowHeight);
-  const shown = allMonths ? months : months.slice(0, firstCount);
+  const shown = months.slice(0, firstCount + laterCount);
+  const allMonths = listHeight !== undefined && shown.length === months.length;
 
   useLayoutEffect(() => {
     const list = listRef.current;
     return list ? scrollController.attach(list) : undefined;
   }, [scrollController]);
 
-  useLayoutEffect(() => {
-    const keys: string[] = [];
-    for (const { first, last } of months) {
-      const [year, month] = [first.getFullYear(), first.getMonth() + 1];
-      for (let d = 1; d <= last.getDate(); d++) keys.push(dayKeyOf(year, month, d));
-    }
-    CalendarUtils.callDayKeys = keys;
-  });
+  useLayoutEffect(() => noteDayKeys(months));
 
   useEffect(() => {
     if (allMonths) return undefined;
     // A scroll to a day of a month not drawn yet draws the rest at once.
-    const drawAll = () => flushSync(() => setAllMonths(true));
+    const drawAll = () => flushSync(() => setLaterCount(months.length));
     CalendarUtils.drawAllMonths = drawAll;
-    const cancel = inFrameAfterNext(() => setAllMonths(true));
+    const cancel =
+      listHeight === undefined ? undefined : inFrameAfterNext(() => setLaterCount(laterCount + 1));
     return () => {
-      cancel();
+      cancel?.();
       if (CalendarUtils.drawAllMonths === drawAll) CalendarUtils.drawAllMonths = undefined;
     };
-  }, [allMonths]);
+  }, [allMonths, laterCount, listHeight, months.length]);
 
   return (
     <div
