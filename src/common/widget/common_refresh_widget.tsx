@@ -16,6 +16,7 @@ import { IndicatorResult, type RefreshController } from './refresh/refresh_contr
 import { RefreshIndicator, indicatorExtent, type IndicatorStatus } from './refresh/refresh_indicator';
 import { RowWindow } from './refresh/row_window';
 import { observeScrollOffset } from './refresh/scroll_offset';
+import { ScreenRange } from './refresh/screen_range';
 
 export interface CommonRefreshWidgetProps {
   /** Absent: an empty area; below 1: the empty state; otherwise that many rows. */
@@ -197,6 +198,9 @@ export function CommonRefreshWidget({
 
 const observable = () => typeof ResizeObserver !== 'undefined';
 
+/** Rows built beyond each end of the window. */
+const overscan = 4;
+
 /**
  * Row sizes read from the rows' border boxes once the browser has laid them out, never in the commit: a read
  * there would lay out the rows just built inside the task that built them. They are applied before the frame
@@ -237,6 +241,21 @@ function VirtualRows({
   itemBuilder: (index: number) => ReactNode;
 }) {
   const [rows] = useState(() => new RowWindow());
+  // While the list scrolls, an offset whose range the rows built hold as they stand reaches neither the
+  // virtualizer nor React: each report allocates there, and a range change renders the list.
+  const [screen] = useState(() => new ScreenRange());
+  const [observeOffset] = useState(
+    () =>
+      (
+        instance: Virtualizer<HTMLDivElement, Element>,
+        report: (offset: number, isScrolling: boolean) => void,
+      ) =>
+        observeScrollOffset(
+          instance,
+          report,
+          (offset) => screen.at(offset) && rows.keeps(screen.startIndex, screen.endIndex, overscan),
+        ),
+  );
   // The first frame holds only the rows on screen, at the top of the list as tall as the window; the rows
   // around them come once it has been painted, built between frames. Until then the scroller is not taken:
   // that reads its offset and size, which would lay out the rows in the task that built them.
@@ -246,8 +265,8 @@ function VirtualRows({
     count,
     getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => estimateSize,
-    overscan: 4,
-    observeElementOffset: observeScrollOffset,
+    overscan,
+    observeElementOffset: observeOffset,
     rangeExtractor: rows.extract,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Rows entering the overscan are built in a task of their own rather than inside the scroll event: the
@@ -258,6 +277,7 @@ function VirtualRows({
   // Drawn in the order of the React rows, not of the indexes: a rebound row keeps its place among its
   // siblings, so scrolling never moves an element in the document (a moved card is styled and laid out anew).
   const items = virtualizer.getVirtualItems();
+  screen.set(items, virtualizer.scrollRect?.height ?? 0, virtualizer.getTotalSize());
   const lastOnScreen = attached ? count : (virtualizer.range?.endIndex ?? count);
   const placed = items.filter((row) => row.index <= lastOnScreen);
   placed.sort((a, b) => rows.rowFor(a.index) - rows.rowFor(b.index));

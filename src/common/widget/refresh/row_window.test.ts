@@ -52,4 +52,21 @@ describe('RowWindow', () => {
     const far = rows(window, 150, 154).map(([, row]) => row);
     expect([...far].sort((a, b) => a - b)).toEqual([...near].sort((a, b) => a - b));
   });
+
+  it('keeps a range exactly when extracting it would give the rows it has, bound as they are', () => {
+    const window = new RowWindow();
+    let before = rows(window, 0, 4);
+    let kept = 0;
+    // Down half a row at a time: the range's two ends move in turn.
+    for (let step = 1; step < 60; step += 1) {
+      const start = Math.floor(step / 2);
+      const end = Math.floor((step + 1) / 2) + 4;
+      const keeps = window.keeps(start, end, 4);
+      const now = rows(window, start, end);
+      expect(keeps).toBe(JSON.stringify(now) === JSON.stringify(before));
+      if (keeps) kept += 1;
+      before = now;
+    }
+    expect(kept).toBeGreaterThan(10);
+  });
 });

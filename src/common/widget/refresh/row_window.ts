@@ -10,28 +10,50 @@ import type { Range } from '@tanstack/react-virtual';
 export class RowWindow {
   private size = 0;
   private first = 0;
+  private count = 0;
+  private placedSize = 0;
+  private placedFirst = 0;
   private readonly rowOf = new Map<number, number>();
   private readonly free: number[] = [];
   private rows = 0;
 
   readonly extract = (range: Range): number[] => {
     const { startIndex, endIndex, overscan, count } = range;
-    const start = Math.max(startIndex - overscan, 0);
-    const end = Math.min(endIndex + overscan, count - 1);
-    if (end < start) return this.rebind(0, 0);
-    // Sized as the rows on screen and the overscan on both sides even at the list's ends. That span changes
-    // by a row as rows enter and leave: within the room the window keeps its size.
-    const span = endIndex - startIndex + 1 + 2 * overscan;
-    if (this.size < span + 1 || this.size > span + 5) this.size = span + 3;
-    let first = Math.min(this.first, start);
-    if (first + this.size <= end) first = end - this.size + 1;
-    this.first = Math.max(Math.min(first, count - this.size), 0);
+    this.count = count;
+    if (!this.place(startIndex, endIndex, overscan, count)) return this.rebind(0, 0);
+    this.size = this.placedSize;
+    this.first = this.placedFirst;
     return this.rebind(this.first, Math.min(this.size, count - this.first));
   };
+
+  /** Whether that range of the last extracted count is held by the rows last extracted, as they stand. */
+  keeps(startIndex: number, endIndex: number, overscan: number): boolean {
+    return (
+      this.place(startIndex, endIndex, overscan, this.count) &&
+      this.placedFirst === this.first &&
+      this.placedSize === this.size
+    );
+  }
 
   /** The React row that shows `index`, one of the last extracted. */
   rowFor(index: number): number {
     return this.rowOf.get(index) ?? -1;
+  }
+
+  /** Where the window goes for the range, into `placedFirst` and `placedSize`; false for no rows. */
+  private place(startIndex: number, endIndex: number, overscan: number, count: number): boolean {
+    const start = Math.max(startIndex - overscan, 0);
+    const end = Math.min(endIndex + overscan, count - 1);
+    if (end < start) return false;
+    // Sized as the rows on screen and the overscan on both sides even at the list's ends. That span changes
+    // by a row as rows enter and leave: within the room the window keeps its size.
+    const span = endIndex - startIndex + 1 + 2 * overscan;
+    const size = this.size < span + 1 || this.size > span + 5 ? span + 3 : this.size;
+    let first = Math.min(this.first, start);
+    if (first + size <= end) first = end - size + 1;
+    this.placedFirst = Math.max(Math.min(first, count - size), 0);
+    this.placedSize = size;
+    return true;
   }
 
   private rebind(first: number, length: number): number[] {

@@ -9,12 +9,14 @@ describe('observeScrollOffset', () => {
   });
 
   /** A scroller moved by `step` pixels every 16 ms for `ms`, with what it reported. */
-  function fling(ms: number, step = 60) {
+  function fling(ms: number, step = 60, unchanged?: (offset: number) => boolean) {
     const element = document.createElement('div');
     const reports: [number, boolean][] = [];
     const timers = vi.spyOn(globalThis, 'setTimeout');
-    const stop = observeScrollOffset({ scrollElement: element }, (offset, isScrolling) =>
-      reports.push([offset, isScrolling]),
+    const stop = observeScrollOffset(
+      { scrollElement: element },
+      (offset, isScrolling) => reports.push([offset, isScrolling]),
+      unchanged,
     );
     for (let at = 0; at < ms; at += 16) {
       element.scrollTop += step;
@@ -36,6 +38,19 @@ describe('observeScrollOffset', () => {
     expect(reports.slice(events)).toEqual([[element.scrollTop, false]]);
     vi.advanceTimersByTime(1000);
     expect(reports).toHaveLength(events + 1);
+  });
+
+  it('while a scroll goes on, skips the offsets that keep the range, but reports its start and its end', () => {
+    // The range changes every 200 px: one event in four from the second on.
+    const { element, reports } = fling(16 * 12, 50, (offset) => offset % 200 !== 0);
+    vi.advanceTimersByTime(scrollEndMs);
+    expect(reports).toEqual([
+      [50, true],
+      [200, true],
+      [400, true],
+      [600, true],
+      [element.scrollTop, false],
+    ]);
   });
 
   it('reports nothing more once stopped', () => {
