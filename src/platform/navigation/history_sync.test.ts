@@ -1,3 +1,4 @@
+import { nextTask } from '../idle/next_task';
 import { HistorySync, frameStepCheckMs, type HistoryHost } from './history_sync';
 
 /**
@@ -140,5 +141,27 @@ describe('HistorySync with entries of a framed page', () => {
     }
     expect(indexOf(joint)).toBe(1);
     expect(systemBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('HistorySync at start-up', () => {
+  it.each([
+    ['in the task that made it', false],
+    ['once its next task has run', true],
+  ])("a first push %s: the root entry is marked first, and a back to it is the user's", async (_c, later) => {
+    const joint = new JointHistory(false);
+    const systemBack = vi.fn(async () => {
+      sync.sync(0);
+      return true;
+    });
+    const sync = new HistorySync(joint, systemBack);
+    // Not in the task that opens the first page.
+    expect(joint.state).toBeNull();
+    if (later) await nextTask();
+    sync.sync(1);
+    joint.go(-1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(indexOf(joint)).toBe(0);
+    expect(systemBack).toHaveBeenCalledTimes(1);
   });
 });

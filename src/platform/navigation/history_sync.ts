@@ -1,3 +1,5 @@
+import { nextTask } from '../idle/next_task';
+
 /** The part of a window the page stack needs to keep browser history in step. */
 export interface HistoryHost {
   history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
@@ -43,15 +45,17 @@ export class HistorySync {
   private backRunning = false;
   /** History entries of the module's below the root page's: 1 once a root page keeps backs inside. */
   private floor = 0;
+  private rootMarked = false;
 
   /** `systemBack` handles one back of the user (will-pop included) and tells whether an entry was popped. */
   constructor(
     private readonly host: HistoryHost,
     private readonly systemBack: () => Promise<boolean>,
   ) {
-    host.history.replaceState(this.state(0), '');
-    this.noteKey(0);
     host.addEventListener('popstate', (event) => this.popState(event.state));
+    // A document's first replaceState costs several milliseconds on a slow phone: not in the task that
+    // opens the first page. Before any push, no popstate can reach an entry of the module's.
+    void nextTask().then(() => this.markRoot());
   }
 
   /** Brings history to `depth` entries above the root. */
@@ -74,6 +78,7 @@ export class HistorySync {
   private apply(): void {
     const depth = this.depth;
     if (this.traversingTo !== undefined || this.backRunning) return;
+    if (this.current < depth) this.markRoot();
     while (this.current < depth) {
       this.current += 1;
       this.host.history.pushState(this.state(this.current), '');
@@ -153,6 +158,13 @@ export class HistorySync {
     } else {
       this.traversingTo = undefined;
     }
+  }
+
+  private markRoot(): void {
+    if (this.rootMarked) return;
+    this.rootMarked = true;
+    this.host.history.replaceState(this.state(0), '');
+    this.noteKey(0);
   }
 
   private noteKey(index: number): void {
