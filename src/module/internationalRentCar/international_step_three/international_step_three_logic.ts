@@ -130,9 +130,13 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     if (!this.state.reqBean.carTypeCode) return;
     void this._requestStepThreeInfo();
     void this._requestPackageActionText();
-    // The driver rows' label width is measured (and kept) while the answers are on their way, and the
-    // first screen's pictures are fetched then, so that its first frame neither fetches nor waits for them.
-    driverLabelWidth();
+    // The driver rows' label width is measured (and kept) while the answers are on their way, in a task after
+    // the pushed page's frame rather than in the push (the measure sets up its font: tens of milliseconds on a
+    // slow phone), and the first screen's pictures are fetched in idle time then, so that its first frame
+    // neither fetches nor waits for them.
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(driverLabelWidth));
+    }
     const brand = this.state.reqBean.pickupAddress?.brandShort;
     whenIdle(() => preloadPictures(firstScreenPictures(brand)));
   }
