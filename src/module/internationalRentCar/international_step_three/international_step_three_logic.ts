@@ -530,8 +530,11 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     for (const tab of tabs) tab.isSelected = tab.type === selected;
     const current = state.currentSection?.type;
     state.currentSection = tabs.find((tab) => tab.type === current);
+    // The bar shows the tabs' names and selection, not their positions: a section's new report alone does
+    // not draw it again (a tap is matched to the newest report by its section).
     const changed =
-      tabs.length !== state.headSwitchList.length || tabs.some((tab, i) => tab !== state.headSwitchList[i]);
+      tabs.length !== state.headSwitchList.length ||
+      tabs.some((tab, i) => tab.type !== state.headSwitchList[i].type);
     state.headSwitchList = tabs;
     // Only the tab bar shows the list: the sections are not drawn again for it.
     if (changed) this.headSwitchNotifier.notify();
@@ -572,8 +575,9 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     state.currentSection = found;
   };
 
-  headSwitchAction = (tab: StepThreeSectionTypeBean, { isNeedScroll = true } = {}): void => {
+  headSwitchAction = (shown: StepThreeSectionTypeBean, { isNeedScroll = true } = {}): void => {
     const { state } = this;
+    const tab = state.headSwitchList.find((item) => item.type === shown.type) ?? shown;
     if (tab.isSelected === true || state.isClickSwitchHead) return;
     for (const item of state.headSwitchList) item.isSelected = item.type === tab.type;
     const top = tab.offset?.y ?? 0;
