@@ -115,7 +115,10 @@ export class OverlayManager {
 
   /** Shows the loading layer, or replaces the view and mask of the one showing. */
   showLoading(options: LoadingOptions): void {
-    this.loading = { view: options.view, maskColor: options.maskColor ?? 'transparent' };
+    const maskColor = options.maskColor ?? 'transparent';
+    const shown = this.loading;
+    if (shown && shown.view === options.view && shown.maskColor === maskColor) return;
+    this.loading = { view: options.view, maskColor };
     this.publish();
   }
 

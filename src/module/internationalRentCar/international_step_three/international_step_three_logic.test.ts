@@ -536,6 +536,22 @@ describe('frame and tabs', () => {
     expect(s.click).toHaveBeenCalledWith('快捷切换，选择套餐', 'InternationalStepThreePage');
   });
 
+  it('draws the tab bar again only when its tabs change; a tab drawn before a report goes to that report', async () => {
+    const s = await withTabs();
+    const drawn = [...s.state.headSwitchList];
+    const redraw = vi.fn();
+    s.logic.headSwitchNotifier.addListener(redraw);
+    s.logic.rendSectionPosition(section(StepThreeSectionType.addService, 900));
+    expect(redraw).not.toHaveBeenCalled();
+    s.logic.rendSectionPosition(section(StepThreeSectionType.attentionMatters, 1600));
+    expect(redraw).toHaveBeenCalledTimes(1);
+    const animate = vi
+      .spyOn(s.state.scrollController, 'animateTo')
+      .mockReturnValue(new Promise(() => undefined));
+    s.logic.headSwitchAction(drawn[1]);
+    expect(animate.mock.calls).toEqual([[900 - 100 - dp(20), 100]]);
+  });
+
   it('takes a section report made while scrolled as its place in the content', async () => {
     const s = await withTabs();
     Object.defineProperty(s.state.scrollController, 'offset', { value: 500, configurable: true });

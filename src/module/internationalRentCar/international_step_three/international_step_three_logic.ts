@@ -130,9 +130,13 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     if (!this.state.reqBean.carTypeCode) return;
     void this._requestStepThreeInfo();
     void this._requestPackageActionText();
-    // The driver rows' label width is measured (and kept) while the answers are on their way, and the
-    // first screen's pictures are fetched then, so that its first frame neither fetches nor waits for them.
-    driverLabelWidth();
+    // The driver rows' label width is measured (and kept) while the answers are on their way, in a task after
+    // the pushed page's frame rather than in the push (the measure sets up its font: tens of milliseconds on a
+    // slow phone), and the first screen's pictures are fetched in idle time then, so that its first frame
+    // neither fetches nor waits for them.
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(driverLabelWidth));
+    }
     const brand = this.state.reqBean.pickupAddress?.brandShort;
     whenIdle(() => preloadPictures(firstScreenPictures(brand)));
   }
@@ -526,8 +530,11 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     for (const tab of tabs) tab.isSelected = tab.type === selected;
     const current = state.currentSection?.type;
     state.currentSection = tabs.find((tab) => tab.type === current);
+    // The bar shows the tabs' names and selection, not their positions: a section's new report alone does
+    // not draw it again (a tap is matched to the newest report by its section).
     const changed =
-      tabs.length !== state.headSwitchList.length || tabs.some((tab, i) => tab !== state.headSwitchList[i]);
+      tabs.length !== state.headSwitchList.length ||
+      tabs.some((tab, i) => tab.type !== state.headSwitchList[i].type);
     state.headSwitchList = tabs;
     // Only the tab bar shows the list: the sections are not drawn again for it.
     if (changed) this.headSwitchNotifier.notify();
@@ -568,8 +575,9 @@ export class InternationalStepThreeLogic extends Logic<InternationalStepThreeSta
     state.currentSection = found;
   };
 
-  headSwitchAction = (tab: StepThreeSectionTypeBean, { isNeedScroll = true } = {}): void => {
+  headSwitchAction = (shown: StepThreeSectionTypeBean, { isNeedScroll = true } = {}): void => {
     const { state } = this;
+    const tab = state.headSwitchList.find((item) => item.type === shown.type) ?? shown;
     if (tab.isSelected === true || state.isClickSwitchHead) return;
     for (const item of state.headSwitchList) item.isSelected = item.type === tab.type;
     const top = tab.offset?.y ?? 0;

@@ -6,6 +6,8 @@ import { overlay } from '../../../../platform/overlay';
 import { ToastUtil } from '../../../../utils/toast_util';
 
 const MESSAGE_DELAY_MS = 1000;
+// One view for every request, so that a request started while the layer is up does not draw it again.
+const loadingView = createElement(LoadingWidget);
 
 export interface ShowMessageOptions {
   confirmText?: string;
@@ -16,7 +18,7 @@ export interface ShowMessageOptions {
 export class HttpWrap {
   /** True shows the one loading layer (transparent mask, the shared loading view); false hides it. */
   showProgress(show: boolean): void {
-    if (show) overlay.showLoading({ view: createElement(LoadingWidget), maskColor: 'transparent' });
+    if (show) overlay.showLoading({ view: loadingView, maskColor: 'transparent' });
     else overlay.dismissLoading();
   }
 

@@ -14,6 +14,8 @@ import { LogInterceptor } from './log_interceptor';
 export const LOGIN_EXPIRED_CODE = 1111000;
 export const LOGIN_EXPIRED_TEXT = '您的登录信息已失效，请重新登录';
 const TIMEOUT_MS = 30_000;
+// Requests that have shown the loading layer, counted across every client: the layer is one for all.
+let progressShows = 0;
 
 export interface GetOptions<T> {
   callback?: HttpCallBack<T>;
@@ -122,7 +124,10 @@ export abstract class BaseHttp extends HttpWrap {
     options: RequestOptions<T>,
   ): Promise<T | undefined> {
     const { callback, isShowMessage, isShowProgress } = options;
-    if (isShowProgress) this.showProgress(true);
+    if (isShowProgress) {
+      progressShows += 1;
+      this.showProgress(true);
+    }
     let response: AxiosResponse | undefined;
     let failure: unknown;
     try {
@@ -136,10 +141,15 @@ export abstract class BaseHttp extends HttpWrap {
     } catch (error) {
       failure = error;
     }
-    // One loading layer for all requests: the first request to end hides it.
-    if (isShowProgress) this.showProgress(false);
-    if (!response) return this.onFailure(failure, callback, isShowMessage);
-    return this.onAnswer(response.data as JsonValue, callback, isShowMessage);
+    const showsBefore = progressShows;
+    try {
+      if (!response) return this.onFailure(failure, callback, isShowMessage);
+      return this.onAnswer(response.data as JsonValue, callback, isShowMessage);
+    } finally {
+      // One loading layer for all requests: the first request to end hides it, once its answer is handled.
+      // When the handling sent a request that shows it, it stays up instead of being hidden and drawn again.
+      if (isShowProgress && progressShows === showsBefore) this.showProgress(false);
+    }
   }
 
   private onAnswer<T>(

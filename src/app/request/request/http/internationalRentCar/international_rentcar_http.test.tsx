@@ -378,6 +378,43 @@ describe('failures', () => {
     expect(toastText()).toBeNull();
   });
 
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'hands the loading layer to a request sent while an answer is handled (that one shows it: %s)',
+    async (showsLayer, redraws) => {
+      let release: (() => void) | undefined;
+      gateway.reply = (request) =>
+        request.url.includes('Next')
+          ? new Promise((resolve) => (release = () => resolve(success(2))))
+          : success(1);
+      let next: Promise<unknown> | undefined;
+      let published = 0;
+      const stop = overlay.subscribe(() => (published += 1));
+      await run((callback) =>
+        http.get('First', {
+          callback: new HttpCallBack({
+            onSuccess: (result) => {
+              published = 0;
+              next = http.get('Next', { isShowProgress: showsLayer });
+              callback.onSuccess(result);
+            },
+            onError: (error) => callback.onError(error),
+          }),
+        }),
+      );
+      stop();
+      expect(overlay.isShowing({ kinds: ['loading'] })).toBe(showsLayer);
+      expect(published).toBe(redraws);
+      await act(async () => {
+        release!();
+        await next;
+      });
+      expect(overlay.isShowing({ kinds: ['loading'] })).toBe(false);
+    },
+  );
+
   it('keeps one loading layer for overlapping requests, hidden when the first ends', async () => {
     let release: (() => void) | undefined;
     gateway.reply = (request) =>
