@@ -4,10 +4,8 @@ import { LottieView, prepareAnimation } from './lottie_view';
 interface FakeAnimation {
   container: HTMLElement;
   isLoaded: boolean;
-  goToAndPlay: ReturnType<typeof vi.fn>;
-  pause: ReturnType<typeof vi.fn>;
+  goToAndStop: ReturnType<typeof vi.fn>;
   destroy: ReturnType<typeof vi.fn>;
-  setSubframe: ReturnType<typeof vi.fn>;
   autoplay: boolean;
   /** Calls the listeners of a player event. */
   emit: (event: string) => void;
@@ -23,10 +21,10 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
         container,
         autoplay,
         isLoaded: false,
-        goToAndPlay: vi.fn(),
-        pause: vi.fn(),
+        frameRate: 25,
+        totalFrames: 10,
+        goToAndStop: vi.fn(),
         destroy: vi.fn(),
-        setSubframe: vi.fn(),
         addEventListener: (event: string, listener: () => void) => listeners.push([event, listener]),
         emit: (event: string) => listeners.filter(([name]) => name === event).forEach(([, call]) => call()),
       };
@@ -39,19 +37,26 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 const view = (src: string) => <LottieView src={src} width={55} height={55} />;
 const box = (container: HTMLElement) => container.querySelector('[data-animation]')!;
 
-it('a view shown again takes back the drawing of one that went, started over; the kept one is paused', async () => {
+const drawnFrames = (animation: FakeAnimation) =>
+  animation.goToAndStop.mock.calls.map(([frame]) => frame as number);
+
+it('a view shown again takes back the drawing of one that went, started over; the kept one stops', async () => {
   const first = render(view('a.json'));
   await waitFor(() => expect(built).toHaveLength(1));
   const [animation] = built;
   expect(box(first.container).contains(animation.container)).toBe(true);
   animation.isLoaded = true;
+  animation.emit('DOMLoaded');
+  await waitFor(() => expect(drawnFrames(animation).slice(0, 2)).toEqual([0, 1]));
   first.unmount();
-  expect(animation.pause).toHaveBeenCalled();
+  const drawn = drawnFrames(animation).length;
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(drawnFrames(animation)).toHaveLength(drawn);
   expect(animation.destroy).not.toHaveBeenCalled();
 
   const again = render(view('a.json'));
   expect(box(again.container).contains(animation.container)).toBe(true);
-  expect(animation.goToAndPlay).toHaveBeenCalledWith(0, true);
+  await waitFor(() => expect(drawnFrames(animation)[drawn]).toBe(0));
   // While that one shows, another view of the file builds its own.
   render(view('a.json'));
   await waitFor(() => expect(built).toHaveLength(2));
@@ -87,6 +92,33 @@ it.each([
     expect(animation.destroy.mock.calls.length > 0).toBe(destroyed);
     await waitFor(() => expect(built).toHaveLength(drawings));
     expect(box(shown.container).contains(built[drawings - 1].container)).toBe(true);
-    if (!destroyed) expect(animation.goToAndPlay).toHaveBeenCalledWith(0, true);
+    if (!destroyed) await waitFor(() => expect(drawnFrames(animation)[0]).toBe(0));
   },
 );
+
+const tenFrames = Array.from({ length: 10 }, (_, frame) => frame);
+
+it.each([
+  // 25 frames a second, 10 frames in the file, for 1.2 s
+  [true, [...tenFrames, ...tenFrames, ...tenFrames]],
+  [false, tenFrames],
+])('looping %s: draws each frame of the file once, at its own frame rate', async (loop, frames) => {
+  built.length = 0;
+  const file = `rate-${String(loop)}.json`;
+  const prepared = prepareAnimation(file, loop);
+  await waitFor(() => expect(built).toHaveLength(1));
+  const [animation] = built;
+  animation.isLoaded = true;
+  animation.emit('DOMLoaded');
+  await prepared;
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
+  try {
+    render(<LottieView src={file} width={55} height={55} loop={loop} />);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(drawnFrames(animation)).toEqual(frames);
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -19,6 +19,35 @@ interface Player {
   animation: Animation;
 }
 
+/**
+ * Plays `animation` from its first frame, each of its frames drawn once, in the first display frame at or
+ * after its time. Lottie's own loop asks for every display frame, and at the files' 24 or 30 frames a
+ * second most of those draw nothing new, yet each still costs the UI thread a frame's work. Returns what
+ * stops it.
+ */
+function play(animation: Animation, loop: boolean): () => void {
+  const frameMs = 1000 / animation.frameRate;
+  const last = animation.totalFrames - 1;
+  let started: number | undefined;
+  let drawn = -1;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const draw = (now: number) => {
+    started ??= now;
+    // A display frame's time is when it began, which may come just before the timer that asked for it.
+    const due = Math.max(drawn + 1, Math.floor((now - started) / frameMs));
+    drawn = due;
+    animation.goToAndStop(loop ? due % animation.totalFrames : Math.min(due, last), true);
+    if (!loop && due >= last) return;
+    const wait = (due + 1) * frameMs - (performance.now() - started);
+    timer = setTimeout(() => (frame = requestAnimationFrame(draw)), wait);
+  };
+  let frame = requestAnimationFrame(draw);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 // The players of views that have gone, by file and looping: a view of the same animation shown again (a
 // loading layer at each request) takes one back and starts it over, instead of building its drawing anew.
 const keptPlayers = new Map<string, Player[]>();
@@ -31,15 +60,18 @@ function keep(key: string, player: Player): void {
 
 type Lottie = Awaited<ReturnType<typeof loadLottiePlayer>>['default'];
 
-/** A player of `src` drawing into a new holder. */
-function newPlayer(lottie: Lottie, src: string, loop: boolean, autoplay: boolean): Player {
+/** A stopped player of `src` drawing into a new holder. */
+function newPlayer(lottie: Lottie, src: string, loop: boolean): Player {
   const holder = document.createElement('div');
   holder.style.width = '100%';
   holder.style.height = '100%';
-  const animation = lottie.loadAnimation({ container: holder, renderer: 'svg', loop, autoplay, path: src });
-  // Drawn at the file's own frame rate rather than at every display frame: the UI thread then renders
-  // the animation less than half as often while the answer it stands for is on its way.
-  animation.setSubframe(false);
+  const animation = lottie.loadAnimation({
+    container: holder,
+    renderer: 'svg',
+    loop,
+    autoplay: false,
+    path: src,
+  });
   return { holder, animation };
 }
 
@@ -49,7 +81,7 @@ const preparing = new Map<string, Promise<void>>();
 /** A stopped player of `src`, drawn at its first frame; undefined when its file cannot be loaded. */
 async function stoppedPlayer(src: string, loop: boolean): Promise<Player | undefined> {
   const { default: lottie } = await loadLottiePlayer();
-  const player = newPlayer(lottie, src, loop, false);
+  const player = newPlayer(lottie, src, loop);
   const { animation } = player;
   return new Promise((resolve) => {
     animation.addEventListener('DOMLoaded', () => resolve(player));
@@ -83,10 +115,11 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
     let stopped = false;
     let player: Player | undefined;
     let frame: number | undefined;
+    let stopPlaying: (() => void) | undefined;
     const start = (kept: Player) => {
       player = kept;
       box.current?.appendChild(kept.holder);
-      kept.animation.goToAndPlay(0, true);
+      stopPlaying = play(kept.animation, loop);
     };
     const build = async () => {
       // The player is asked for once the view is drawn: a view taken away in the task that showed it (a
@@ -100,8 +133,12 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
       const { default: lottie } = await loadLottiePlayer();
       await new Promise((resolve) => setTimeout(resolve, 0));
       if (stopped || !box.current) return;
-      player = newPlayer(lottie, src, loop, true);
-      box.current.appendChild(player.holder);
+      const built = newPlayer(lottie, src, loop);
+      player = built;
+      box.current.appendChild(built.holder);
+      built.animation.addEventListener('DOMLoaded', () => {
+        if (!stopped) stopPlaying = play(built.animation, loop);
+      });
     };
     const kept = keptPlayers.get(key)?.pop();
     if (kept) start(kept);
@@ -110,14 +147,14 @@ export function LottieView({ src, width, height, loop = true }: LottieViewProps)
     return () => {
       stopped = true;
       if (frame !== undefined) cancelAnimationFrame(frame);
+      stopPlaying?.();
       if (!player) return;
       player.holder.remove();
-      // One still loading its file would start on its own once loaded: it is not kept.
+      // One still loading its file is not kept.
       if (!player.animation.isLoaded) {
         player.animation.destroy();
         return;
       }
-      player.animation.pause();
       keep(key, player);
     };
   }, [src, loop]);
