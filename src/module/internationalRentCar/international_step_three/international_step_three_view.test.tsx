@@ -65,14 +65,14 @@ it('draws the sections once the booking data is in, and typing in a row redraws 
     parseJson('{"storeId":"S1","operationTime":"2025-08-21T10:30:00"}'),
   );
   render(<>{createInternationalStepThreePage({ reqBean: request }, 'view-test')}</>);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
-  expect(screen.getByText('星途 C3或同级车型')).toBeInTheDocument();
+  // Generous waits: the page draws in several steps, which a loaded machine spreads out.
+  const slow = { timeout: 5_000 };
+  expect(await screen.findByText('星途 C3或同级车型', undefined, slow)).toBeInTheDocument();
   expect(screen.getByText('2025-08-21 10:30')).toBeInTheDocument();
   expect(screen.getByText('境内手机+86')).toBeInTheDocument();
   expect(screen.getByRole('button', { name: /^预付订金\s+¥1181\.90$/ })).toBeInTheDocument();
   // The rows and sections under the first screen follow.
-  expect(await screen.findByText('我已阅读并同意')).toBeInTheDocument();
+  expect(await screen.findByText('我已阅读并同意', undefined, slow)).toBeInTheDocument();
   expect(screen.getByText('航班号')).toBeInTheDocument();
   const before = renders.summary;
   const fieldsBefore = new Map(renders.fields);
