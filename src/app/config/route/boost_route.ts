@@ -1,3 +1,4 @@
+import { loadBookingPage } from '../../../module/internationalRentCar/international_step_three/booking_page_loader';
 import { createKivBasePage } from '../../../module/kiv_base_page/kiv_base_page_view';
 import { nextTask } from '../../../platform/idle/next_task';
 import { lazyPage, type PageBuilder } from '../../../platform/navigation';
@@ -69,10 +70,8 @@ export class BoostRoute {
     ],
     [
       '/module/internationalRentCar/international_step_three/international_step_three_view',
-      lazyPage(
-        () =>
-          import('../../../module/internationalRentCar/international_step_three/international_step_three_view'),
-        (page, settings, pageId) => page.createInternationalStepThreePage(settings.arguments, pageId),
+      lazyPage(loadBookingPage, (page, settings, pageId) =>
+        page.createInternationalStepThreePage(settings.arguments, pageId),
       ),
     ],
     [

@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
+import { loadBookingPage } from '../international_step_three/booking_page_loader';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { GetBindWidget } from '../../../common/widget/bind_widget/get_bind_widget';
 import { CommonEmptyPage } from '../../../common/widget/empty/common_empty_page';
 import { tapTargetProps } from '../../../common/widget/button/tap_target';
 import { CommonImageWidget } from '../../../common/widget/network_image/common_image_widget';
 import type { StepTwoCarGroupListBean } from '../../../data/bean/stepTwo/step_two_car_group_list_bean';
-import type { ArgMap } from '../../../platform/navigation';
+import { loadWhenIdle, type ArgMap } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { Get, useLogic } from '../../../platform/state';
 import { dp, sp } from '../../../tessmark/screen_adapter/ui_adapter';
@@ -210,6 +211,8 @@ export function showCarGroupAlertPage(tag: string, args: ArgMap): Promise<unknow
     tag,
     debounce: true,
     builder: () => {
+      // The booking page's code is fetched and evaluated while the offers are looked at, not in the tap's push.
+      void loadWhenIdle([loadBookingPage]);
       sheetCount += 1;
       const logic = Get.putFind(
         new InternationalCarGroupAlertPageLogic(new InternationalCarGroupAlertPageState(), tag),
