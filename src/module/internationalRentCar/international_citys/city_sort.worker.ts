@@ -1,10 +1,14 @@
-import type { CheckedJson } from '../../../platform/json/json_handover';
-import { citySortAction, type CitySortMessage } from './city_sort_action';
+import type { AnswerCopyMessage } from '../../../app/request/request/http/encrypt/deal_decode_action';
+import { citySortOfParts, type CitySortMessage } from './city_sort_action';
 
-// One message in, then the answer from the decipher worker, one answer out; the worker is ended by its owner.
+// One message in, then the answer's parts from the decipher worker, one answer out; the worker is ended by
+// its owner.
 self.onmessage = ({ data: message }: MessageEvent<CitySortMessage>) => {
-  message.answer.onmessage = ({ data: answer }: MessageEvent<CheckedJson | null>) => {
+  const take = citySortOfParts(message.selectCountry);
+  message.answer.onmessage = ({ data: part }: MessageEvent<AnswerCopyMessage>) => {
+    const grouped = take(part);
+    if (grouped === undefined) return;
     message.answer.close();
-    self.postMessage(answer && citySortAction(message.selectCountry, answer));
+    self.postMessage(grouped);
   };
 };

@@ -3,7 +3,7 @@ import { CarCountryBean } from '../../../data/bean/step_one/car_country_bean';
 import { CityInfo } from '../../../data/bean/step_one/city_info';
 import { stringifyJson } from '../../../platform/json';
 import { checkJsonText } from '../../../platform/json/json_handover';
-import { assembleCityList, citySortAction, rebuildCountry } from './city_sort_action';
+import { assembleCityList, citySortOfParts, rebuildCountry } from './city_sort_action';
 
 const city = (id: number, firstLetter?: string, isHot = false) =>
   Object.assign(new CityInfo(), { id, firstLetter, isHot, name: `城市${id}` });
@@ -59,8 +59,10 @@ function throughWorker(
   result: string,
   answer = `{"isSuccess":true,"errorCode":0,"result":${result}}`,
 ) {
-  const grouped = citySortAction(structuredClone(country), structuredClone(checkJsonText(answer)));
-  return rebuildCountry(structuredClone(grouped));
+  // The parts as the decipher worker sends them: the text, then where its number holders are.
+  const take = citySortOfParts(structuredClone(country));
+  expect(take(answer)).toBeUndefined();
+  return rebuildCountry(structuredClone(take(structuredClone(checkJsonText(answer).numbers))));
 }
 
 describe('the grouping worker', () => {
@@ -91,5 +93,13 @@ describe('the grouping worker', () => {
     ['no result at all', 'null'],
   ])('sends nothing when the answer holds %s', (_label, text) => {
     expect(throughWorker(new CarCountryBean(), text)).toBeUndefined();
+  });
+
+  it.each([
+    ['does not decipher', [null]],
+    ['is no JSON', ['{"result":[', null]],
+  ])('sends nothing when the answer %s', (_label, parts) => {
+    const take = citySortOfParts(new CarCountryBean());
+    expect(parts.map(take).at(-1)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import type { AnswerCopyMessage } from '../../../app/request/request/http/encrypt/deal_decode_action';
 import { CarCountryBean } from '../../../data/bean/step_one/car_country_bean';
 import { CityFirstCodeGroupBean } from '../../../data/bean/step_one/city_first_code_group_bean';
 import { CityInfo } from '../../../data/bean/step_one/city_info';
@@ -77,6 +78,27 @@ export function citySortAction(selectCountry: CarCountryBean, answer: CheckedJso
     return null;
   }
   return assembleCityList(country);
+}
+
+/**
+ * The worker's work on the decipher worker's parts as they come: the text is grouped while it is being
+ * checked, so the usual answer (no number holders) is ready when the check ends; one with holders is
+ * grouped again with them. Gives the grouped country or null for the last part, undefined before it.
+ */
+export function citySortOfParts(
+  selectCountry: CarCountryBean,
+): (part: AnswerCopyMessage) => CarCountryBean | null | undefined {
+  let text: string | undefined;
+  let early: CarCountryBean | null = null;
+  return (part) => {
+    if (typeof part === 'string') {
+      text = part;
+      early = citySortAction(selectCountry, { text, numbers: [] });
+      return undefined;
+    }
+    if (part === null || text === undefined) return null;
+    return part.length === 0 ? early : citySortAction(selectCountry, { text, numbers: part });
+  };
 }
 
 /**

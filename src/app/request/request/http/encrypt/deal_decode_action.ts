@@ -6,33 +6,40 @@ export interface DecodeMessage {
   ivV: Uint8Array;
   data: string | undefined;
   isoLateAES: Uint8Array;
-  /** Gets the checked JSON too (null when there is none), for a worker that reads the answer itself. */
+  /** Gets the answer too, for a worker that reads it itself (see `AnswerCopyMessage`). */
   answerCopy?: MessagePort;
 }
+
+/**
+ * What `answerCopy` gets, in two messages: the plain text once deciphered (null when it does not decipher,
+ * and nothing more), then the places of its number holders as in `CheckedJson` (null when it is not JSON).
+ * The reader can parse the text while the JSON is being checked.
+ */
+export type AnswerCopyMessage = string | CheckedJson['numbers'] | null;
 
 /** The worker's answer: the checked JSON of the plain text, or why there is none. */
 export type DecodeAnswer = { json: CheckedJson } | { failure: 'undecipherable' | 'notJson' };
 
 /** The worker's work: deciphers the answer and reads its JSON, so the UI thread only builds the value. */
 export function dealDecodeAction(message: DecodeMessage): DecodeAnswer {
-  const answer = decode(message);
   const copy = message.answerCopy;
-  if (copy) {
-    // Sent first: the reader starts before the UI thread has the answer.
-    copy.postMessage('json' in answer ? answer.json : null);
-    copy.close();
-  }
-  return answer;
-}
-
-function decode(message: DecodeMessage): DecodeAnswer {
+  // The copy goes first: the reader starts before the UI thread has the answer.
+  const send = (part: AnswerCopyMessage) => copy?.postMessage(part);
   const plain = decryptText(message.isoLateAES, message.ivV, message.data ?? '');
-  if (plain === undefined) return { failure: 'undecipherable' };
-  try {
-    return { json: checkJsonText(plain) };
-  } catch {
-    return { failure: 'notJson' };
+  send(plain ?? null);
+  let answer: DecodeAnswer;
+  if (plain === undefined) {
+    answer = { failure: 'undecipherable' };
+  } else {
+    try {
+      answer = { json: checkJsonText(plain) };
+    } catch {
+      answer = { failure: 'notJson' };
+    }
+    send('json' in answer ? answer.json.numbers : null);
   }
+  copy?.close();
+  return answer;
 }
 
 // A made-up answer: groups of texts (Han ones too), integers, reals, flags, nulls and lists, as answers hold.

@@ -271,15 +271,28 @@ describe('the envelope', () => {
 
   it.each([
     [
-      'the checked JSON',
+      'the text, then where its numbers are',
       { plain: '{"isSuccess":true,"errorCode":0,"result":[1.50]}' },
-      { text: '{"isSuccess":true,"errorCode":0,"result":[1.50]}', numbers: [2, 'result', 0, '1.50'] },
+      ['{"isSuccess":true,"errorCode":0,"result":[1.50]}', [2, 'result', 0, '1.50']],
       [1.5],
     ],
-    ['null for a body that does not decipher', { raw: 'not*a$cipher' }, null, undefined],
+    [
+      'the text, then null, for one that is no JSON',
+      { plain: '{"result":' },
+      ['{"result":', null],
+      undefined,
+    ],
+    ['null for a body that does not decipher', { raw: 'not*a$cipher' }, [null], undefined],
   ])('hands the answer copy %s and the caller its result as usual', async (_label, reply, copy, result) => {
     const { port1, port2 } = new MessageChannel();
-    const copied = new Promise((resolve) => (port2.onmessage = (event) => resolve(event.data)));
+    const parts: unknown[] = [];
+    // The last part is the one that is not the text.
+    const copied = new Promise((resolve) => {
+      port2.onmessage = (event) => {
+        parts.push(event.data);
+        if (typeof event.data !== 'string') resolve(parts);
+      };
+    });
     const outcome = await run((callback) => http.get('KvStore', { callback, answerCopy: port1 }), reply);
     expect(await copied).toEqual(copy);
     expect(JSON.parse(stringifyJson(outcome.result ?? null))).toEqual(result ?? null);
