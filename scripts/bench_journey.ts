@@ -54,9 +54,15 @@ async function sizes(): Promise<void> {
     `first page JavaScript: ${kb(firstPageKb)} gzip in ${firstPage.size} files (${verdict} ${FIRST_PAGE_LIMIT_KB} KB)`,
   );
 
-  // The pages are the route table's dynamic imports.
+  // The pages are the route table's dynamic imports, and those of the page loaders it imports (a page whose
+  // code is also fetched ahead by another page).
   const routeTable = readFileSync('src/app/config/route/boost_route.ts', 'utf8');
   const pages = [...routeTable.matchAll(/import\('\.\.\/\.\.\/\.\.\/([^']+)'\)/g)].map((m) => m[1]);
+  for (const [, loader] of routeTable.matchAll(/from '\.\.\/\.\.\/\.\.\/([^']+_loader)'/g)) {
+    const folder = loader.slice(0, loader.lastIndexOf('/'));
+    const code = readFileSync(`src/${loader}.ts`, 'utf8');
+    for (const [, page] of code.matchAll(/import\('\.\/([^']+)'\)/g)) pages.push(`${folder}/${page}`);
+  }
   console.log('page chunks (gzip): own chunk, and with the chunks it loads beyond the first page');
   for (const page of pages) {
     const key = Object.keys(manifest).find((k) => k.replace(/\.tsx?$/, '') === `src/${page}`);
